@@ -1,0 +1,5 @@
+package com.helan.rental;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

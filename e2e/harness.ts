@@ -1,0 +1,63 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import type { ScenarioName } from '../mocks/state';
+import { chromiumPath } from './chromium';
+
+const artifacts = 'e2e/artifacts';
+let browser: Browser | undefined;
+
+/** Starts one headless Chromium for the file's tests. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+}
+
+/**
+ * A phone-sized page on a fresh browser profile, with the stand-in reset to the scenario.
+ * A failing test leaves a screenshot in e2e/artifacts.
+ */
+export async function openApp(scenario: ScenarioName = 'default', path = '/'): Promise<AppSession> {
+  if (!browser) throw new Error('withBrowser() must be called in the test file');
+  const reset = await fetch(`${inject('standInUrl')}/__stand-in/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  onTestFailed(async ({ task }) => {
+    mkdirSync(artifacts, { recursive: true });
+    const file = `${artifacts}/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`;
+    await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+  });
+  await page.goto(new URL(path, inject('appUrl')).href);
+  return { page, context };
+}

@@ -1,0 +1,58 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { checkInitialBundle } from './bundle_budget';
+
+/**
+ * Every check of the project, in order: types, lint, unit tests, production build with its size
+ * budget, browser tests. The last line counts unit and browser tests together.
+ */
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+const failedSteps: string[] = [];
+let passed = 0;
+let failed = 0;
+
+function run(step: string, command: string, args: string[]): boolean {
+  console.log(`\n▶ ${step}: ${command} ${args.join(' ')}`);
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const ok = outcome.status === 0;
+  if (!ok) failedSteps.push(step);
+  return ok;
+}
+
+function countTests(file: string): void {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+
+function vitest(step: string, file: string, extra: string[]): void {
+  const ok = run(step, 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${file}`,
+    ...extra,
+  ]);
+  countTests(file);
+  // A run that failed without any failing test (a crashed file, a setup error) still counts once.
+  if (!ok && !existsSync(file)) failed += 1;
+}
+
+run('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('lint', 'npx', ['biome', 'check', '.']);
+vitest('unit tests', `${results}/unit.json`, []);
+if (run('build', 'npx', ['vite', 'build'])) {
+  const budget = checkInitialBundle('dist');
+  console.log(budget.message);
+  if (!budget.ok) failedSteps.push('bundle budget');
+  vitest('browser tests', `${results}/e2e.json`, ['--config', 'vitest.e2e.config.ts']);
+}
+
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(`${results}/summary.txt`, `${summary}\n`);
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(summary);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useEffect } from 'react';
+import { installBackKey } from './navigator/backKey';
+import { NavigatorView } from './navigator/NavigatorView';
+import { navigatorKey } from './navigator/navigatorKey';
+import { splashRoute } from './pages/system/splashRoute';
+import { initCrashReport } from './utils/crash_report';
+import './theme.css';
+
+/** Platform set-up that start-up never waits for and whose failure is not reported. */
+function configurePlatform(): void {
+  dayjs.locale('zh-cn');
+  if (!Capacitor.isNativePlatform()) return;
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
+  StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+  StatusBar.setStyle({ style: Style.Light }).catch(() => {});
+}
+
+/** The root view: platform settings, the crash reporter, and the navigator with the splash as home. */
+export function MyApp() {
+  useEffect(() => {
+    configurePlatform();
+    initCrashReport();
+    document.title = '禾岚租车';
+    if (navigatorKey.routes.length === 0) void navigatorKey.push(splashRoute());
+    return installBackKey(navigatorKey);
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView navigator={navigatorKey} />
+    </ConfigProvider>
+  );
+}

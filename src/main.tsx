@@ -1,0 +1,12 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { installCrashGuard } from './utils/crash_report';
+
+installCrashGuard();
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);

@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, type RouteSpec } from './Navigator';
+
+const page = (name: string): RouteSpec<unknown> => ({ name, render: () => null });
+
+function stackOf(...names: string[]) {
+  const nav = new Navigator();
+  const results = names.map((name) => nav.push(page(name)));
+  return { nav, results };
+}
+
+const names = (nav: Navigator) => nav.routes.map((r) => r.name);
+
+describe('Navigator results', () => {
+  it('resolves a push with the value it was popped with', async () => {
+    const { nav } = stackOf('/Splash');
+    const picked = nav.push<string>(page('/SiteListPage'));
+    nav.pop('site-7');
+    await expect(picked).resolves.toBe('site-7');
+    expect(names(nav)).toEqual(['/Splash']);
+  });
+
+  it('never pops the first route', () => {
+    const { nav } = stackOf('/Splash');
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/Splash']);
+  });
+
+  it('popUntil keeps the named route and resolves the removed pushes with undefined', async () => {
+    const { nav, results } = stackOf('/MainTabBarPage', '/WebPage', '/OrderPage');
+    nav.popUntil('/MainTabBarPage');
+    expect(names(nav)).toEqual(['/MainTabBarPage']);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('popUntil an absent name stops at the first route', () => {
+    const { nav } = stackOf('/Splash', '/A', '/B');
+    nav.popUntil('/Missing');
+    expect(names(nav)).toEqual(['/Splash']);
+  });
+
+  it('replaceAll leaves only the new route and resolves every pending push', async () => {
+    const { nav, results } = stackOf('/MainTabBarPage', '/SettingPage', '/AboutPage');
+    const splash = nav.replaceAll(page('/Splash'));
+    expect(names(nav)).toEqual(['/Splash']);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+    nav.push(page('/X'));
+    nav.pop();
+    let settled = false;
+    void splash.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+
+  it('pushReplacement hands the replaced route its result', async () => {
+    const { nav, results } = stackOf('/Splash', '/IntroPage');
+    void nav.pushReplacement(page('/MainTabBarPage'), 'done');
+    expect(names(nav)).toEqual(['/Splash', '/MainTabBarPage']);
+    await expect(results[1]).resolves.toBe('done');
+  });
+
+  it('pushAndRemoveUntil keeps routes from the one the predicate accepts', () => {
+    const { nav } = stackOf('/MainTabBarPage', '/A', '/B');
+    void nav.pushAndRemoveUntil(page('/C'), (r) => r.name === '/MainTabBarPage');
+    expect(names(nav)).toEqual(['/MainTabBarPage', '/C']);
+  });
+
+  it('removes one route by its handle wherever it lies', async () => {
+    const nav = new Navigator();
+    nav.push(page('/Root'));
+    const { route, result } = nav.open(page('/Middle'));
+    nav.push(page('/Top'));
+    expect(nav.removeRoute(route, 'gone')).toBe(true);
+    expect(names(nav)).toEqual(['/Root', '/Top']);
+    await expect(result).resolves.toBe('gone');
+    expect(nav.removeRoute(route)).toBe(false);
+    expect(nav.currentRouteName).toBe('/Top');
+  });
+
+  it('tells subscribers about every change with a fresh snapshot', () => {
+    const nav = new Navigator();
+    const seen: number[] = [];
+    nav.subscribe(() => seen.push(nav.getSnapshot().length));
+    nav.push(page('/A'));
+    nav.push(page('/B'));
+    nav.pop();
+    expect(seen).toEqual([1, 2, 1]);
+  });
+});
+
+describe('Navigator back key', () => {
+  it.each([
+    ['the loading overlay', { kind: 'overlay' as const }, 'blocked', 2],
+    ['a back-blocked dialog', { kind: 'dialog' as const, blockBack: true }, 'blocked', 2],
+    ['a dismissible dialog', { kind: 'dialog' as const, barrierDismissible: true }, 'popped', 1],
+    ['a bottom sheet', { kind: 'sheet' as const }, 'popped', 1],
+    ['a page', { kind: 'page' as const }, 'popped', 1],
+  ])('on top of %s', async (_label, options, outcome, remaining) => {
+    const { nav } = stackOf('/MainTabBarPage');
+    const result = nav.push({ ...options, render: () => null });
+    await expect(nav.maybePop()).resolves.toBe(outcome);
+    expect(nav.routes).toHaveLength(remaining);
+    if (outcome === 'popped') await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves the app at the root', async () => {
+    const { nav } = stackOf('/MainTabBarPage');
+    const leave = vi.fn();
+    nav.onLeaveRoot = leave;
+    await expect(nav.maybePop()).resolves.toBe('root');
+    expect(leave).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('asks the top page its guard', async () => {
+    const { nav } = stackOf('/MainTabBarPage');
+    const { route } = nav.open(page('/UpdatePage'));
+    let allow = false;
+    route.setGuard(() => allow);
+    await expect(nav.maybePop()).resolves.toBe('blocked');
+    allow = true;
+    await expect(nav.maybePop()).resolves.toBe('popped');
+    expect(names(nav)).toEqual(['/MainTabBarPage']);
+  });
+
+  it('does not pop a route pushed while an asynchronous guard was deciding', async () => {
+    const { nav } = stackOf('/MainTabBarPage');
+    const { route } = nav.open(page('/Form'));
+    let answer: (allow: boolean) => void = () => {};
+    route.setGuard(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const outcome = nav.maybePop();
+    nav.push(page('/Dialog'));
+    answer(true);
+    await expect(outcome).resolves.toBe('blocked');
+    expect(names(nav)).toEqual(['/MainTabBarPage', '/Form', '/Dialog']);
+  });
+});

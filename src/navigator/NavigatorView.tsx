@@ -1,0 +1,49 @@
+import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { reportError } from '../utils/crash_report';
+import type { Navigator, RouteEntry } from './Navigator';
+import { RouteContext } from './RouteContext';
+
+/** Draws every route of the stack, each in its own layer; covered pages stay mounted but hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const lastOpaque = findLastOpaque(routes);
+  return (
+    <>
+      {routes.map((route, index) => (
+        <div
+          key={route.id}
+          className={`nav-layer nav-layer-${route.kind}`}
+          style={{ zIndex: 10 + index, display: index < lastOpaque ? 'none' : undefined }}
+          aria-hidden={index < routes.length - 1 || undefined}
+          data-route={route.name}
+        >
+          <RouteContext.Provider value={route}>
+            <RouteErrorBoundary>{route.spec.render(route)}</RouteErrorBoundary>
+          </RouteContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function findLastOpaque(routes: readonly RouteEntry[]): number {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return i;
+  return 0;
+}
+
+/** A view that throws is reported and blanked; the rest of the app goes on. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

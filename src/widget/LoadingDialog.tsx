@@ -1,0 +1,13 @@
+import { SpinLoading } from 'antd-mobile';
+import './LoadingDialog.css';
+
+/** The loading overlay: not dimmed, but it takes every tap meant for the pages beneath. */
+export function LoadingDialog() {
+  return (
+    <div className="loading-dialog" role="progressbar" aria-label="加载中" aria-busy="true">
+      <div className="loading-dialog-box">
+        <SpinLoading color="#666666" style={{ '--size': '28px' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+// The stand-in operator server's address; scripts/start.ts and the browser tests set it.
+const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:3710';
+const proxy = {
+  '/eplatform': { target: standIn, changeOrigin: true },
+  '/carplatform': { target: standIn, changeOrigin: true },
+};
+
+function originOf(address: string | undefined): string {
+  if (!address) return '';
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Scripts only from the app itself; requests only to the app's origin and the operator's server.
+ * The dev server also needs its inline refresh preamble and its socket.
+ */
+function contentSecurityPolicy(mode: string, command: 'build' | 'serve'): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const server = originOf(env.VITE_SERVER_BASE_URL);
+  const web = originOf(env.VITE_WEB_URL);
+  const dev = command === 'serve';
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    `connect-src 'self' ${server}${dev ? ' ws: http://127.0.0.1:*' : ''}`.trim(),
+    `frame-src 'self' ${web} https:`.trim(),
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), contentSecurityPolicy(mode, command)],
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: { target: 'es2020', sourcemap: false },
+  test: {
+    globals: true,
+    environment: 'happy-dom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
