@@ -26,6 +26,9 @@ describe('crash reports', () => {
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'timeout' }));
     remove();
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('after removal') }));
-    expect(reportException.mock.calls.map(([r]: { message: string }[]) => r.message)).toEqual(['TypeError: x is undefined', 'timeout']);
+    expect(reportException.mock.calls.map(([r]: { message: string }[]) => r.message)).toEqual([
+      'TypeError: x is undefined',
+      'timeout',
+    ]);
   });
 });
