@@ -4,13 +4,14 @@ import { openApp, withBrowser } from './harness';
 withBrowser();
 
 describe('the app', () => {
-  it('opens on its root view with the Chinese title rendered', async () => {
+  it('opens on the splash screen with the Chinese title and consent rendered', async () => {
     const { page, context } = await openApp();
-    await page.getByRole('heading', { name: '禾岚租车' }).waitFor();
+    await page.locator('.splash').waitFor();
     expect(await page.title()).toBe('禾岚租车');
-    const box = await page.getByRole('heading', { name: '禾岚租车' }).boundingBox();
-    // Rendered with a CJK font: four glyphs take real width, not empty boxes of zero size.
-    expect(box?.width ?? 0).toBeGreaterThan(60);
+    const title = page.getByRole('heading', { name: '用户隐私协议' });
+    await title.waitFor();
+    // Rendered with a CJK font: six glyphs take real width.
+    expect((await title.boundingBox())?.width ?? 0).toBeGreaterThan(60);
     await context.close();
   });
 });

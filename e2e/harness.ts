@@ -51,6 +51,9 @@ export async function openApp(scenario: ScenarioName = 'default', path = '/'): P
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // Location granted up front, so the permission explanation does not cover the screens under test.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.27, longitude: 120.15 },
   });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_ICP_NUMBER?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_OBJECT_STORAGE_UPLOAD_URL?: string;
 }
 
 interface ImportMeta {

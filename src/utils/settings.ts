@@ -28,6 +28,8 @@ export interface AppSettings {
   readonly icpNumber: string;
   /** Tile address template of the map view ({z}/{x}/{y}). */
   readonly mapTileUrl: string;
+  /** The object storage's form-upload address (multipart POST of the file and the upload token). */
+  readonly objectStorageUploadUrl: string;
 }
 
 export const appSettings: AppSettings = {
@@ -41,4 +43,5 @@ export const appSettings: AppSettings = {
   amapIosKey: read(env.VITE_AMAP_IOS_KEY, 'dev-amap-ios'),
   icpNumber: read(env.VITE_ICP_NUMBER, '开发环境 ICP 备案号'),
   mapTileUrl: read(env.VITE_MAP_TILE_URL, `${sameOrigin()}/tiles/{z}/{x}/{y}.png`),
+  objectStorageUploadUrl: read(env.VITE_OBJECT_STORAGE_UPLOAD_URL, `${sameOrigin()}/__object-storage/upload`),
 };

@@ -15,6 +15,7 @@ export function CommonDialog({ message, title, confirmText, cancelText, onResult
   return (
     <CenterPopup
       visible
+      style={{ '--min-width': 'calc(100vw - 32px)', '--max-width': 'calc(100vw - 32px)' }}
       getContainer={null}
       destroyOnClose
       onMaskClick={() => onResult(null)}

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+/** A horizontal drag across the middle of the screen, right to left. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width * 0.85, height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(width * (0.85 - step * 0.09), height / 2);
+  await page.mouse.up();
+}
+
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意并继续' }).click();
+}
+
+export async function finishIntro(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: '立即体验' });
+  await page.locator('.intro-page').waitFor();
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await button.click();
+}
+
+/** A fresh install's way to the main tab screen: consent, then the intro. */
+export async function reachMainTabs(page: Page): Promise<void> {
+  await agreeToPrivacy(page);
+  await finishIntro(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}
+
+export function preference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}

@@ -1,0 +1,199 @@
+import { http } from 'msw';
+import {
+  BANK_CARD,
+  type BillFixture,
+  billLine,
+  billSummary,
+  bills,
+  payBillJson,
+  provinces,
+  REFUND_PAYMENT,
+  SETTLEMENT,
+  SETTLEMENT_FEE_LINE,
+  SETTLEMENT_ID,
+  subBranches,
+} from '../fixtures/bills';
+import { CONTRACT_ID } from '../fixtures/contracts';
+import { wireTime } from '../fixtures/orders';
+import { nextId, recordSubmission, standIn } from '../state';
+import {
+  api,
+  bodyOf,
+  firstKind,
+  integerOf,
+  json,
+  orderResult,
+  pageSlice,
+  recordsPage,
+  refusedSession,
+  secondKind,
+  textOf,
+} from './reply';
+
+/** Bills, payment bills, settlements, refund progress and the bank look-ups of the refund form. */
+
+const CARD_NUMBER = /^\d{16,19}$/;
+
+/** "1" unpaid bills, "2" paid ones; anything else ("" for all, "5" for the type filter) lists every bill. */
+function matchesPayState(bill: BillFixture, wxBillTypes: string | null): boolean {
+  return wxBillTypes === '1' || wxBillTypes === '2' ? bill.payState === wxBillTypes : true;
+}
+
+/** "accountMonth" is the year and the two-digit month, e.g. 202406; "" lists all months. */
+function matchesMonth(bill: BillFixture, accountMonth: string | null): boolean {
+  return !accountMonth || bill.accountDate.replace('-', '').startsWith(accountMonth);
+}
+
+/** A bill summary page: the bills with their totals (reals) around them. */
+function billPage(listed: readonly BillFixture[]): string {
+  const { allTotal, allToPay, allGather } = billSummary(listed);
+  const list = json(listed.map(billLine));
+  return `{"somePay":${listed.length},"allTotal":${allTotal},"list":${list},"allToPay":${allToPay},"allGather":${allGather}}`;
+}
+
+function unpaid(id: unknown): BillFixture | undefined {
+  return bills.find((bill) => bill.id === id && bill.payState === '1');
+}
+
+const billListHandlers = [
+  http.post(api('/eplatform/cm/billNotice/billListForApp'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const billType = textOf(body.billType);
+    const listed = bills.filter(
+      (bill) =>
+        matchesPayState(bill, textOf(body.wxBillTypes)) &&
+        matchesMonth(bill, textOf(body.accountMonth)) &&
+        (!billType || bill.billType === billType),
+    );
+    return firstKind('200', billPage(listed));
+  }),
+
+  http.post(api('/eplatform/cm/finCallBill/buildFinPayWxApp'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const items = (await bodyOf(request)).wxPayVos;
+    const chosen = Array.isArray(items)
+      ? items.map((item) => unpaid((item as { id?: unknown } | null)?.id))
+      : [];
+    if (chosen.length === 0 || chosen.some((bill) => bill === undefined)) {
+      return firstKind('500', 'null', '请选择待支付的账单');
+    }
+    const picked = chosen as BillFixture[];
+    const id = nextId('FP');
+    standIn.payBills.unshift({
+      id,
+      isPay: 0,
+      isCancel: null,
+      tradeAmount: picked.reduce((sum, bill) => sum + Number(bill.toPayAmount), 0),
+      tradeTime: wireTime(new Date()),
+      billIds: picked.map((bill) => bill.id),
+    });
+    return firstKind('200', json({ id }));
+  }),
+
+  http.post(api('/eplatform/cm/finCallBill/queryFinPayListForApp'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const isPay = integerOf(body.isPay);
+    const listed = standIn.payBills.filter((bill) => isPay === null || bill.isPay === isPay);
+    const rows = pageSlice(listed, integerOf(body.pageNum), integerOf(body.pageSize));
+    return firstKind('200', `[${rows.map((bill) => payBillJson(bill, false)).join(',')}]`);
+  }),
+
+  http.post(api('/eplatform/cm/finCallBill/queryFinPay'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const id = textOf((await bodyOf(request)).finPayId);
+    const bill = standIn.payBills.find((b) => b.id === id);
+    return bill ? firstKind('200', payBillJson(bill, true)) : firstKind('500', 'null', '支付单不存在');
+  }),
+
+  http.post(api('/eplatform/cm/finCallBill/cancelFinPay'), async ({ request }) => {
+    const refused = refusedSession(request, (code, _data, message) => orderResult(code, null, message));
+    if (refused) return refused;
+    const id = textOf((await bodyOf(request)).finPayId);
+    const bill = standIn.payBills.find((b) => b.id === id);
+    if (bill?.isPay !== 0) return orderResult('500', null, '该支付单不可取消');
+    bill.isPay = 2;
+    bill.isCancel = '1';
+    return orderResult('200', null, '取消成功');
+  }),
+];
+
+const settlementHandlers = [
+  http.post(api('/eplatform/cm/sales/contract/settlement/query'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const current = integerOf(body.current) ?? 1;
+    const size = integerOf(body.size) ?? 10;
+    const records = pageSlice([SETTLEMENT], current, size);
+    return firstKind('200', recordsPage(records, current, size, 1));
+  }),
+
+  http.post(api('/eplatform/cm/sales/contract/settlement/settlementItemDetails'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    if (textOf(body.id) !== SETTLEMENT_ID) return firstKind('500', 'null', '结算单不存在');
+    // Only the vehicle-damage group ("5") holds a deduction.
+    return firstKind('200', textOf(body.settlementType) === '5' ? `[${SETTLEMENT_FEE_LINE}]` : '[]');
+  }),
+
+  http.post(api('/eplatform/cm/billNotice/wxSettlementContractBillList'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    if (textOf(body.contractId) !== CONTRACT_ID) return firstKind('500', 'null', '合同不存在');
+    const listed = bills.filter((bill) => bill.payState === '1');
+    return firstKind('200', billPage(listed));
+  }),
+
+  http.post(api('/eplatform/cm/payment/getPaymentBySettlementId/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', params.id === SETTLEMENT_ID ? `[${REFUND_PAYMENT}]` : '[]');
+  }),
+
+  http.post(api('/eplatform/cm/payment/add'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    recordSubmission('settlementBankInfo', await bodyOf(request));
+    return firstKind('200', 'null', '提交成功');
+  }),
+
+  http.post(api('/eplatform/cm/cmBeBank/getProvinceAndCityNameToZz'), () =>
+    firstKind('200', json(provinces)),
+  ),
+
+  http.post(api('/eplatform/di/alipay/get/bank'), async ({ request }) => {
+    const cardNo = textOf((await bodyOf(request)).cardNo) ?? '';
+    if (!CARD_NUMBER.test(cardNo)) return firstKind('500', 'null', '银行卡号有误');
+    return firstKind(
+      '200',
+      json({
+        bank: BANK_CARD.bank,
+        cardType: BANK_CARD.cardType,
+        key: cardNo,
+        messages: [],
+        stat: 'ok',
+        validated: true,
+      }),
+    );
+  }),
+
+  http.post(api('/eplatform/cm/cmBeBank/getList'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const cityName = textOf(body.cityName);
+    const provinceName = textOf(body.provinceName);
+    const found = subBranches.filter(
+      (b) => (!cityName || b.cityName === cityName) && (!provinceName || b.provinceName === provinceName),
+    );
+    return firstKind('200', json(found));
+  }),
+];
+
+export const billHandlers = [...billListHandlers, ...settlementHandlers];

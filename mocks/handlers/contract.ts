@@ -1,0 +1,225 @@
+import { http } from 'msw';
+import {
+  CONTRACT_DETAIL,
+  CONTRACT_ID,
+  car,
+  contractListItem,
+  DAMAGE_ITEMS,
+  payCarItem,
+  RETURN_CHECK,
+  returnCheck,
+  stockTakingCheck,
+  VEHICLE_NO,
+  VIN,
+  VIOLATION,
+  wantReturnContract,
+} from '../fixtures/contracts';
+import { orderNotices } from '../fixtures/ordering';
+import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
+import { nextId, recordSubmission, standIn } from '../state';
+import {
+  api,
+  bodyOf,
+  firstKind,
+  integerOf,
+  json,
+  listPage,
+  pageSlice,
+  refusedSession,
+  secondKind,
+  textOf,
+} from './reply';
+
+/** The customer's orders, order notices, contracts, hand-overs, returns, vehicles and vehicle tasks. */
+
+function orderById(id: string | null | undefined) {
+  return standIn.orders.find((order) => order.id === id);
+}
+
+/** The whole list as one page of `pageNum`/`pageSize`. */
+function page(items: readonly string[], body: Record<string, unknown>): string {
+  const pageNum = integerOf(body.pageNum) ?? 1;
+  const pageSize = integerOf(body.pageSize) ?? 10;
+  return listPage(pageSlice(items, pageNum, pageSize), pageNum, pageSize, items.length);
+}
+
+const orderHandlers = [
+  http.post(api('/eplatform/cm/personalRentalOrder/myOrderInfoForAppList'), async ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const topStatus = textOf(body.appTopStatus) ?? '';
+    const listed = standIn.orders
+      .filter((order) => topStatus === '' || topStatusOf(order.appStatus) === topStatus)
+      .map((order) => json(orderListItem(order)));
+    return secondKind('0', page(listed, body));
+  }),
+
+  http.post(api('/eplatform/cm/personalRentalOrder/myOrderInfoForAppDetail/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    const order = orderById(textOf(params.id));
+    return order ? secondKind('0', json(order)) : secondKind('500', 'null', '订单不存在');
+  }),
+
+  http.post(api('/eplatform/cm/personalRentalOrder/cancelOrder/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const order = orderById(textOf(params.id));
+    if (!order) return firstKind('500', 'null', '订单不存在');
+    if (order.appStatus !== 10) return firstKind('500', 'null', '当前订单不可取消');
+    Object.assign(order, CANCELLED, { statusName: CANCELLED.appStatusName });
+    return firstKind('0', 'null', '取消成功');
+  }),
+
+  http.post(api('/eplatform/cm/personalRentalOrder/updateOrderForAppCheck'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const order = orderById(textOf((await bodyOf(request)).id));
+    if (!order) return firstKind('500', 'null', '订单不存在');
+    return order.status === 10 ? firstKind('0') : firstKind('500', 'null', '订单已审核，无法修改');
+  }),
+
+  http.post(api('/eplatform/cm/personalRentalOrder/updateParking'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const order = orderById(textOf(body.id));
+    if (!order) return firstKind('500', 'null', '订单不存在');
+    for (const key of ['payParkingAddressId', 'returnParkingAddressId']) {
+      const value = textOf(body[key]);
+      if (value !== null) order[key] = value;
+    }
+    return firstKind('0', 'null', '修改成功');
+  }),
+
+  http.post(
+    api('/eplatform/cm/cmNoticeTemplate/getNotConfirmNoticeInfoPersonalApp/:id'),
+    ({ request, params }) => {
+      const refused = refusedSession(request, secondKind);
+      if (refused) return refused;
+      const order = orderById(textOf(params.id));
+      if (!order) return secondKind('500', 'null', '订单不存在');
+      const confirmed =
+        standIn.confirmedNotices.has(order.id) || standIn.confirmedNotices.has(String(order.contractId));
+      return secondKind('0', confirmed ? '[]' : json(orderNotices()));
+    },
+  ),
+
+  http.post(api('/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const id = textOf(params.id);
+    if (id) standIn.confirmedNotices.add(id);
+    return firstKind('0', 'null', '确认成功');
+  }),
+];
+
+const contractListHandlers = [
+  http.get(api('/eplatform/cm/finCallBill/wxContractInfoListForPersonalApp'), ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', json([contractListItem]));
+  }),
+
+  http.get(api('/eplatform/cm/finCallBill/wxContractInfo/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    return params.id === CONTRACT_ID
+      ? firstKind('200', CONTRACT_DETAIL)
+      : firstKind('500', 'null', '合同不存在');
+  }),
+];
+
+const vehicleHandlers = [
+  http.post(api('/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList'), async ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', page([json(payCarItem)], await bodyOf(request)));
+  }),
+
+  http.post(
+    api('/eplatform/cm/stock/vehicle/checkCar/personalReturnCheckConfirmList'),
+    async ({ request }) => {
+      const refused = refusedSession(request, secondKind);
+      if (refused) return refused;
+      return secondKind('0', page([RETURN_CHECK], await bodyOf(request)));
+    },
+  ),
+
+  ...['getCarInspectItem', 'getCarInspectTempItem'].map((name) =>
+    http.post(api(`/eplatform/cm/cmCarInspect/${name}/:id`), ({ request }) => {
+      const refused = refusedSession(request, firstKind);
+      if (refused) return refused;
+      return firstKind('0', json(DAMAGE_ITEMS));
+    }),
+  ),
+
+  http.post(api('/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList'), async ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', page(standIn.bookedReturns, await bodyOf(request)));
+  }),
+
+  http.post(api('/eplatform/cm/cmCarSingleContract/personalGetSingleContract'), ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', json([wantReturnContract]));
+  }),
+
+  http.post(api('/eplatform/cm/cmCarSingleContract/appletReturnApply'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    if (textOf(body.id) !== wantReturnContract.id) return firstKind('500', 'null', '合同不存在');
+    recordSubmission('appletReturnApply', body);
+    standIn.bookedReturns.unshift(returnCheck(nextId('R'), 0, '已预约'));
+    return firstKind('0', 'null', '预约成功');
+  }),
+
+  http.post(api('/eplatform/cm/cmCarSingleContract/getVehilceInfoForPersonalApp'), async ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    const vehicleId = textOf((await bodyOf(request)).vehicleId);
+    return secondKind('0', json(vehicleId === null || vehicleId === car.vehicleId ? [car] : []));
+  }),
+
+  http.post(api('/eplatform/assets/annual/respondent/save'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    if (textOf(body.vehicleNo) === null) return firstKind('500', 'null', '请选择车辆');
+    recordSubmission('annualInspection', body);
+    return firstKind('200', 'null', '提交成功');
+  }),
+
+  http.post(api('/eplatform/assets/assets/inventory/ops/h5/check'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const vehicleNo = textOf(body.vehicleNo);
+    const vin = textOf(body.vin);
+    // The customer's own vehicle checks out; any other is reported as found elsewhere.
+    const abnormal = vehicleNo !== VEHICLE_NO || vin !== VIN;
+    return firstKind(
+      abnormal ? '204' : '200',
+      stockTakingCheck(vehicleNo, vin, abnormal),
+      abnormal ? '盘点异常' : 'success',
+    );
+  }),
+
+  http.post(api('/eplatform/assets/assets/inventory/ops/h5/result'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    recordSubmission('stockTaking', await bodyOf(request));
+    return firstKind('200', 'null', '提交成功');
+  }),
+
+  http.post(api('/eplatform/cm/ops/peccancy/getUserPeccanyDetailList'), ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    return firstKind('200', `[${VIOLATION}]`);
+  }),
+];
+
+export const contractHandlers = [...orderHandlers, ...contractListHandlers, ...vehicleHandlers];

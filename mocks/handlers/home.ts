@@ -1,0 +1,151 @@
+import { http } from 'msw';
+import { ads, noticeJson, SUGGESTION_STATUS_NAMES, suggestion, suggestionTypes } from '../fixtures/home';
+import { wireTime } from '../fixtures/orders';
+import { nextId, standIn } from '../state';
+import {
+  api,
+  bodyOf,
+  firstKind,
+  integerOf,
+  json,
+  listPage,
+  pageSlice,
+  recordsPage,
+  refusedSession,
+  secondKind,
+  textOf,
+} from './reply';
+
+/** Home banners, the customer's notices, complaints and suggestions. */
+
+const PLATFORM = 'personalRental';
+
+/** "ids" is the JSON text of an array of notice ids; null when it is anything else. */
+function idsOf(value: unknown): string[] | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const ids: unknown = JSON.parse(value);
+    return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? (ids as string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+const noticeHandlers = [
+  http.post(api('/eplatform/cm/cmAdvertisement/getPersonalRentalAd'), async ({ request }) => {
+    const adPosition = integerOf((await bodyOf(request)).adPosition);
+    return secondKind('0', json(ads.filter((ad) => ad.adPosition === adPosition)));
+  }),
+
+  http.post(api('/eplatform/notice/sysNoticeUserMessage/unReadCount'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    if ((await bodyOf(request)).platform !== PLATFORM) return firstKind('500', 'null', '平台错误');
+    const unread = standIn.notices.filter((notice) => notice.readStatus === 0).length;
+    return firstKind('200', json(String(unread)));
+  }),
+
+  http.post(api('/eplatform/notice/sysNoticeUserMessage/query'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    if (body.platform !== PLATFORM) return firstKind('500', 'null', '平台错误');
+    const current = integerOf(body.current) ?? 1;
+    const size = integerOf(body.size) ?? 10;
+    const records = pageSlice(standIn.notices, current, size).map(noticeJson);
+    return firstKind('200', recordsPage(records, current, size, standIn.notices.length));
+  }),
+
+  http.post(api('/eplatform/notice/sysNoticeUserMessage/read'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const ids = idsOf((await bodyOf(request)).ids);
+    if (ids === null) return firstKind('500', 'null', '参数错误');
+    for (const notice of standIn.notices) if (ids.includes(notice.id)) notice.readStatus = 1;
+    return firstKind('200');
+  }),
+
+  http.post(api('/eplatform/notice/sysNoticeUserMessage/delete'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const ids = idsOf((await bodyOf(request)).ids);
+    if (ids === null) return firstKind('500', 'null', '参数错误');
+    standIn.notices = standIn.notices.filter((notice) => !ids.includes(notice.id));
+    return firstKind('200', 'null', '删除成功');
+  }),
+];
+
+const suggestionHandlers = [
+  http.post(api('/eplatform/cm/cmComplaint/listPersonalRental'), async ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const status = integerOf(body.status);
+    const pageNum = integerOf(body.pageNum) ?? 1;
+    const pageSize = integerOf(body.pageSize) ?? 10;
+    const listed = standIn.suggestions.filter((s) => status === null || s.status === status);
+    const rows = pageSlice(listed, pageNum, pageSize).map((s) => json(s));
+    return secondKind('0', listPage(rows, pageNum, pageSize, listed.length));
+  }),
+
+  http.post(api('/eplatform/cm/cmComplaint/queryCountPersonalRental'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const status = integerOf((await bodyOf(request)).status);
+    const count = standIn.suggestions.filter((s) => status === null || s.status === status).length;
+    return firstKind('0', json(String(count)));
+  }),
+
+  http.post(api('/eplatform/cm/cmComplaint/details/:id'), ({ request, params }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    const found = standIn.suggestions.find((s) => s.id === params.id);
+    return found ? secondKind('0', json(found)) : secondKind('500', 'null', '投诉建议不存在');
+  }),
+
+  http.post(api('/eplatform/cm/cmComplaint/typeDetailsForPersonal'), ({ request }) => {
+    const refused = refusedSession(request, secondKind);
+    if (refused) return refused;
+    return secondKind('0', json(suggestionTypes));
+  }),
+
+  http.post(api('/eplatform/cm/cmComplaint/save'), async ({ request }) => {
+    const refused = refusedSession(request, firstKind);
+    if (refused) return refused;
+    const body = await bodyOf(request);
+    const id = textOf(body.id);
+    if (id !== null) {
+      // A rating of the operator's reply closes the complaint.
+      const rated = standIn.suggestions.find((s) => s.id === id);
+      if (!rated) return firstKind('500', 'null', '投诉建议不存在');
+      const status = integerOf(body.status) ?? Number(body.status);
+      Object.assign(rated, {
+        starCount: textOf(body.starCount) ?? String(body.starCount ?? ''),
+        evaluateDesc: textOf(body.evaluateDesc),
+        evaluateTime: wireTime(new Date()),
+        status,
+        statusName: SUGGESTION_STATUS_NAMES[status] ?? null,
+      });
+      return firstKind('0', 'null', '评价成功');
+    }
+    const type = suggestionTypes.find((t) => t.subType === textOf(body.subType));
+    if (!type) return firstKind('500', 'null', '请选择问题类型');
+    if (!textOf(body.problemContent)) return firstKind('500', 'null', '请输入问题描述');
+    standIn.suggestions.unshift(
+      suggestion({
+        ...body,
+        id: nextId('Q'),
+        status: 1,
+        mainType: type.mainType,
+        mainTypeName: type.typeName,
+        subTypeName: type.typeName,
+        createTime: wireTime(new Date()),
+        problemAttachments: typeof body.problemAttachments === 'string' ? body.problemAttachments : '[]',
+        handleAttachments: '',
+      }),
+    );
+    return firstKind('0', 'null', '提交成功');
+  }),
+];
+
+export const homeHandlers = [...noticeHandlers, ...suggestionHandlers];

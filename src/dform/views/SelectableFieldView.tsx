@@ -1,0 +1,67 @@
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { BaseField } from '../fields/BaseField';
+import type { DForm } from '../models/DForm';
+import type { Icon } from '../themes/FormTheme';
+import { FieldRow } from './FieldRow';
+import { dropFocus, hintOf, isReadOnly, textCss, valueCss } from './rowState';
+
+export interface SelectableFieldViewProps {
+  form: DForm;
+  field: BaseField;
+  /** The part that shows the value. */
+  shown: ReactNode;
+  /** Starts picking; runs on a tap on the value part of an active row. */
+  beginSelecte: () => void | Promise<void>;
+  /** The trailing icon; the theme's arrow when absent. */
+  icon?: Icon;
+}
+
+/** The value as one line of text, or the hint while the row is active and holds nothing. */
+export function ShownText({ form, field, text }: { form: DForm; field: BaseField; text: string }) {
+  const hint = hintOf(form, field);
+  return (
+    <span className="dform-shown" style={valueCss(form, field)}>
+      {text !== '' ? text : <span className="dform-hint">{hint}</span>}
+    </span>
+  );
+}
+
+/**
+ * The row of the choice kinds: the shown value with a trailing icon. A tap on the value part of an active
+ * row first takes the focus from any text input (which writes its text back), then starts picking.
+ */
+export function SelectableFieldView({ form, field, shown, beginSelecte, icon }: SelectableFieldViewProps) {
+  const readOnly = isReadOnly(form, field);
+  const { theme } = form;
+  const TrailingIcon = icon ?? theme.arrowIcon;
+  const select = (event: MouseEvent | KeyboardEvent) => {
+    event.stopPropagation();
+    if (readOnly) return;
+    dropFocus();
+    void beginSelecte();
+  };
+  return (
+    <FieldRow form={form} field={field}>
+      <div
+        role="button"
+        tabIndex={readOnly ? -1 : 0}
+        aria-label={field.label || field.placeholder}
+        aria-disabled={readOnly || undefined}
+        className="dform-selectable"
+        onClick={select}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') select(event);
+        }}
+      >
+        <div className="dform-selectable-value">{shown}</div>
+        {!readOnly && (
+          <TrailingIcon
+            aria-hidden="true"
+            className="dform-selectable-icon"
+            style={{ ...textCss({ color: theme.arrowIconColor, fontSize: theme.arrowIconSize }) }}
+          />
+        )}
+      </div>
+    </FieldRow>
+  );
+}

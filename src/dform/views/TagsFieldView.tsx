@@ -1,0 +1,53 @@
+import type { TagsField } from '../fields/ChoiceFields';
+import type { SelectableItem } from '../fields/SelectableItem';
+import { type FieldViewProps, isReadOnly, textCss } from './rowState';
+import { SelectableFieldView } from './SelectableFieldView';
+
+/** Chips of the items; a press on a chip of an active row removes the item. */
+export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
+  const { theme } = form;
+  const readOnly = isReadOnly(form, field);
+  const items = field.value ?? [];
+  const remove = (item: SelectableItem) => {
+    field.value = items.filter((other) => other !== item);
+  };
+  const chipStyle = { background: theme.tagColor, borderColor: theme.tagColor, color: theme.tagTextColor };
+  const shown =
+    items.length === 0 ? (
+      <span className="dform-tags-hint" style={textCss(theme.hintStyle)}>
+        {field.placeholder}
+      </span>
+    ) : (
+      <div className="dform-tags">
+        {items.map((item, index) =>
+          readOnly ? (
+            <span key={`${item.hashKey}-${index}`} className="dform-tag" style={chipStyle}>
+              {item.title ?? ''}
+            </span>
+          ) : (
+            <button
+              key={`${item.hashKey}-${index}`}
+              type="button"
+              className="dform-tag"
+              style={chipStyle}
+              aria-label={`移除${item.title ?? ''}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                remove(item);
+              }}
+            >
+              {item.title ?? ''}
+              <span className="dform-tag-remove" style={{ background: theme.tagRemoveColor }} aria-hidden="true">
+                ×
+              </span>
+            </button>
+          ),
+        )}
+      </div>
+    );
+  const beginSelecte = async () => {
+    if (!field.chooser) return;
+    field.value = (await field.chooser(field)) ?? null;
+  };
+  return <SelectableFieldView form={form} field={field} shown={shown} beginSelecte={beginSelecte} />;
+}

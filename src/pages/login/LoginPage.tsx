@@ -1,0 +1,184 @@
+import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { codeEquals } from '../../model/net/envelope';
+import { useRoute } from '../../navigator/RouteContext';
+import { reportError } from '../../utils/crash_report';
+import { validatePhoneNumber } from '../../utils/global_view';
+import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { appSettings } from '../../utils/settings';
+import { recordEvent } from '../../utils/tracker';
+import { UserInfo } from '../../utils/UserInfo';
+import { showBlockPuzzleCaptcha } from '../../widget/captcha/showBlockPuzzleCaptcha';
+import { HUD } from '../../widget/HUD';
+import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { SingleRadioButton } from '../../widget/SingleRadioButton';
+import { TopAppBar } from '../../widget/TopAppBar';
+import * as toast from '../../widget/toast';
+import { openPrivacyAgreement } from '../system/privacyAgreement';
+import bgLogin from './images/bg_login.svg';
+import icMsg from './images/ic_msg.svg';
+import icPhone from './images/ic_phone.svg';
+import { blurFocus } from './blurFocus';
+import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
+import { useCountdown } from './useCountdown';
+import './LoginPage.css';
+
+const QUALIFICATION_NOTICE = [
+  '租车资格：\r\n',
+  '1. 禾岚集团及禾岚集团参股公司正式在册员工\r\n',
+  '2. 政府公务员、事业单位、高校、银行、医院的正式职工\r\n',
+  '3. 禾岚集团及禾岚出行公司现合作伙伴员工',
+].join('');
+
+/** Sign-in with the mobile number and a text-message code; closes with true once the customer is stored. */
+export function LoginPage() {
+  const route = useRoute<boolean>();
+  const [agreed, setAgreed] = useState(0);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const codeField = useRef<HTMLInputElement>(null);
+  const countdown = useCountdown();
+  // The captcha calls back later: it must see the number as it is then.
+  const phoneNow = useRef(phone);
+  phoneNow.current = phone;
+
+  const onRadioButtonValueChanged = () => setAgreed((value) => 1 - value);
+
+  const getAuthCode = async (captchaVerification: string) => {
+    HUD.loading();
+    let reply: Awaited<ReturnType<RetrofitApi['getAuthCode']>>;
+    try {
+      reply = await RetrofitApi.getInstance().getAuthCode(phoneNow.current, captchaVerification);
+    } catch {
+      return;
+    } finally {
+      HUD.dismiss();
+    }
+    if (codeEquals(reply.code, 200)) {
+      countdown.start();
+      codeField.current?.focus();
+    } else if (reply.message) {
+      void toast.show(reply.message);
+    }
+  };
+
+  const getAuthCodeAction = () => {
+    if (countdown.running || phone === '') return;
+    if (!validatePhoneNumber(phone)) {
+      void toast.show('请输入正确手机号');
+      return;
+    }
+    showBlockPuzzleCaptcha({ onSuccess: (verification) => void getAuthCode(verification), onFail: () => {} });
+  };
+
+  const loginAction = async () => {
+    codeField.current?.blur();
+    const failure = loginCheckFailure(phone, code, agreed);
+    if (failure !== null) {
+      void toast.show(failure);
+      return;
+    }
+    HUD.loading();
+    let reply: Awaited<ReturnType<RetrofitApi['login']>>;
+    try {
+      reply = await RetrofitApi.getInstance().login(code, phone);
+    } catch {
+      return;
+    } finally {
+      HUD.dismiss();
+    }
+    const user = signedInUser(reply);
+    if (user === null) {
+      if (reply.message) void toast.show(reply.message);
+      return;
+    }
+    UserInfo.instance.currentUser = user;
+    try {
+      await UserInfo.instance.saveUser(user);
+    } catch (error) {
+      // Signed in for this run all the same; only the next start will ask again.
+      reportError(error);
+    }
+    route.close(true);
+  };
+
+  const onLogin = () => {
+    void loginAction();
+    recordEvent(30001, '登录');
+  };
+
+  const onPhoneKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') codeField.current?.focus();
+  };
+
+  const onCodeKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') event.currentTarget.blur();
+  };
+
+  // A tap beside the fields puts the keyboard away.
+  const onPagePointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (!(event.target instanceof HTMLInputElement)) blurFocus();
+  };
+
+  return (
+    <main className="login-page" aria-label="用户登录" onPointerDown={onPagePointerDown}>
+      <img className="login-page-background" src={bgLogin} alt="" />
+      <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => route.close(false)} />
+      <div className="login-page-form" onTouchMove={blurFocus}>
+        <h1 className="login-page-title">用户登录</h1>
+        <p className="login-page-welcome">欢迎使用禾岚租车</p>
+        <div className="login-page-row">
+          <img src={icPhone} alt="" width={24} height={24} />
+          <input
+            className="login-page-phone"
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete="tel-national"
+            placeholder="请输入手机号"
+            aria-label="手机号"
+            maxLength={11}
+            value={phone}
+            onChange={(event) => setPhone(digitsOnly(event.target.value, 11))}
+            onKeyDown={onPhoneKey}
+          />
+        </div>
+        <div className="login-page-row">
+          <img src={icMsg} alt="" width={24} height={24} />
+          <input
+            ref={codeField}
+            className="login-page-code"
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="done"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            aria-label="验证码"
+            maxLength={6}
+            value={code}
+            onChange={(event) => setCode(digitsOnly(event.target.value, 6))}
+            onKeyDown={onCodeKey}
+          />
+          <button type="button" className="login-page-send" onClick={getAuthCodeAction}>
+            {countdown.label}
+          </button>
+        </div>
+        <div className="login-page-submit">
+          <LinearGradientButton text="登录" onPressed={onLogin} />
+        </div>
+        <p className="login-page-notice">{QUALIFICATION_NOTICE}</p>
+      </div>
+      <footer className="login-page-footer">
+        <div className="login-page-agreement">
+          <SingleRadioButton value={agreed} onTap={onRadioButtonValueChanged} />
+          <button type="button" className="login-page-agreement-text" onClick={onRadioButtonValueChanged}>
+            {' 我已阅读并同意'}
+          </button>
+          <button type="button" className="login-page-agreement-link" onClick={openPrivacyAgreement}>
+            《用户隐私协议》
+          </button>
+        </div>
+        <p className="login-page-icp">{appSettings.icpNumber}</p>
+      </footer>
+    </main>
+  );
+}

@@ -1,0 +1,6 @@
+import { TabPagePlaceholder } from './TabPagePlaceholder';
+
+/** The 首页 tab. */
+export function MainHomeTabPage() {
+  return <TabPagePlaceholder title="首页" />;
+}

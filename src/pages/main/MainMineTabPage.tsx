@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { PersonInfoRefresh } from '../../utils/app_events';
+import { eventBus } from '../../utils/event_bus_utils';
+import { boxShadowCss, Global } from '../../utils/global_view';
+import { UserInfo } from '../../utils/UserInfo';
+import { customerName } from '../mine/customerName';
+import { mineIcons } from '../mine/mineIcons';
+import { mineSettingsRoute } from '../mine/mineRoutes';
+import './MainMineTabPage.css';
+
+interface Link {
+  label: string;
+  icon: string;
+}
+
+/**
+ * The entries below open pages of the ordering, contract, bill, vehicle and complaint areas, which are
+ * not in the app yet: until they are, a tap opens nothing.
+ */
+const opensNothingYet = () => {};
+
+const HEAD_LINKS: readonly Link[] = [
+  { label: '账单支付', icon: mineIcons.bill },
+  { label: '车辆信息', icon: mineIcons.car },
+  { label: '我的合同', icon: mineIcons.contract },
+];
+
+const ORDER_LINKS: readonly Link[] = [
+  { label: '预约中', icon: mineIcons.orderBooking },
+  { label: '租赁中', icon: mineIcons.orderUsing },
+  { label: '已完成', icon: mineIcons.orderComplete },
+  { label: '已取消', icon: mineIcons.orderCancel },
+];
+
+const SERVICE_ROWS: readonly (readonly Link[])[] = [
+  [
+    { label: '结算单', icon: mineIcons.settle },
+    { label: '预约还车', icon: mineIcons.bookReturn },
+    { label: '交车确认', icon: mineIcons.returnCar },
+    { label: '还车确认', icon: mineIcons.payCar },
+  ],
+  [
+    { label: '车辆盘点', icon: mineIcons.stockTaking },
+    { label: '违章查询', icon: mineIcons.violation },
+    { label: '车辆年检', icon: mineIcons.annualInspection },
+    { label: '投诉建议', icon: mineIcons.suggestion },
+  ],
+];
+
+function LinkButton({ label, icon, className }: Link & { className: string }) {
+  return (
+    <button type="button" className={className} onClick={opensNothingYet}>
+      <img src={icon} alt="" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const cardStyle = { boxShadow: boxShadowCss(Global.defaultShadow) };
+
+/** The account tab: the customer, the head buttons, the order states and the services. */
+export function MainMineTabPage() {
+  const [user, setUser] = useState(() => UserInfo.instance.currentUser);
+
+  useEffect(() => eventBus.on(PersonInfoRefresh, () => setUser(UserInfo.instance.currentUser)), []);
+
+  const openSettings = async () => {
+    await navigatorKey.push(mineSettingsRoute());
+    setUser(UserInfo.instance.currentUser);
+  };
+
+  return (
+    <div className="mine-tab">
+      <header className="mine-tab-header" style={{ backgroundImage: `url("${mineIcons.headerBackground}")` }}>
+        <button type="button" className="mine-tab-customer" onClick={() => void openSettings()}>
+          <img src={mineIcons.avatar} alt="" width={62} height={62} />
+          <span className="mine-tab-customer-text">
+            <span className="mine-tab-name">{customerName(user)}</span>
+            <span className="mine-tab-member">
+              普通会员
+              <img src={mineIcons.vip} alt="" />
+            </span>
+          </span>
+        </button>
+        <div className="mine-tab-head-links">
+          {HEAD_LINKS.map((link, index) => (
+            <div key={link.label} className="mine-tab-head-slot">
+              {index > 0 ? <span className="mine-tab-head-divider" /> : null}
+              <LinkButton {...link} className="mine-tab-head-link" />
+            </div>
+          ))}
+        </div>
+      </header>
+      <section className="mine-tab-card" style={cardStyle} aria-label="我的订单">
+        <h2 className="mine-tab-card-title">我的订单</h2>
+        <div className="mine-tab-card-row">
+          {ORDER_LINKS.map((link) => (
+            <LinkButton key={link.label} {...link} className="mine-tab-link" />
+          ))}
+        </div>
+      </section>
+      <section className="mine-tab-card" style={cardStyle} aria-label="禾岚租车服务">
+        <h2 className="mine-tab-card-title">禾岚租车服务</h2>
+        {SERVICE_ROWS.map((row) => (
+          <div key={row[0].label} className="mine-tab-card-row">
+            {row.map((link) => (
+              <LinkButton key={link.label} {...link} className="mine-tab-link" />
+            ))}
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}

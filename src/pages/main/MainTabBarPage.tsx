@@ -1,0 +1,88 @@
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
+import { eventBus } from '../../utils/event_bus_utils';
+import { image } from '../../utils/images';
+import { UserInfo } from '../../utils/UserInfo';
+import { MainBillTabPage } from './MainBillTabPage';
+import { MainHomeTabPage } from './MainHomeTabPage';
+import { MainMineTabPage } from './MainMineTabPage';
+import { MainProductTabPage } from './MainProductTabPage';
+import { useMainTabStartUp } from './useMainTabStartUp';
+import './MainTabBarPage.css';
+
+interface Tab {
+  label: string;
+  icon: string;
+  Page: ComponentType;
+  /** The bills and account tabs are the customer's own: they open only after sign-in. */
+  personal: boolean;
+}
+
+const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home', Page: MainHomeTabPage, personal: false },
+  { label: '产品', icon: 'product', Page: MainProductTabPage, personal: false },
+  { label: '账单', icon: 'bill', Page: MainBillTabPage, personal: true },
+  { label: '我的', icon: 'mine', Page: MainMineTabPage, personal: true },
+];
+
+/** The four-tab main screen. A tab's page is created when first shown and kept alive afterwards. */
+export function MainTabBarPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = useRef(0);
+
+  const select = useCallback((index: number) => {
+    shown.current = index;
+    setCurrentIndex(index);
+    setCreated((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+  }, []);
+
+  const onTap = async (index: number) => {
+    const previous = shown.current;
+    shown.current = index;
+    setCurrentIndex(index);
+    if (index === 0) eventBus.post(new HomeTabRefresh());
+    if (index === 1) eventBus.post(new ProductRefresh());
+    if (TABS[index].personal) {
+      if (!(await UserInfo.instance.needLogin())) {
+        // Only step back if no other tap moved the strip meanwhile.
+        if (shown.current === index) select(previous);
+        return;
+      }
+      eventBus.post(new PersonInfoRefresh());
+    }
+    if (shown.current === index) select(index);
+  };
+
+  useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
+  useMainTabStartUp();
+
+  return (
+    <div className="main-tab-bar-page">
+      <div className="main-tab-bar-pages">
+        {TABS.map(({ Page, label }, index) =>
+          created.has(index) ? (
+            <div key={label} className="main-tab-bar-slot" hidden={index !== currentIndex}>
+              <Page />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className="main-tab-bar" role="tablist" aria-label="主菜单">
+        {TABS.map(({ label, icon }, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-label={label}
+            aria-selected={index === currentIndex}
+            className="main-tab-bar-tab"
+            onClick={() => void onTap(index)}
+          >
+            <img src={image(`ic_tab_${icon}${index === currentIndex ? '' : '_unselected'}.png`)} alt="" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { codeEquals } from '../../model/net/envelope';
+import { CrashReporter } from '../../platform/crash_reporter';
+import { getDeviceInfo } from '../../platform/device_info';
+import { GPSLocationEvent, TokenBrokenEvent } from '../../utils/app_events';
+import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
+import { eventBus } from '../../utils/event_bus_utils';
+import { exitApp } from '../../utils/exitApp';
+import { LocationUtils } from '../../utils/LocationUtils';
+import { checkCity, switchCity } from '../../utils/logic_utils';
+import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { getDouble, POLICY_VERSION, setDouble } from '../../utils/preferences';
+import { UserInfo } from '../../utils/UserInfo';
+import { checkAppVersion } from '../../widget/checkAppVersion';
+import { HUD } from '../../widget/HUD';
+import { show as showToast } from '../../widget/toast';
+import { askPrivacyConsent } from '../system/PrivacyDialog';
+import { openPrivacyAgreement } from '../system/privacyAgreement';
+import { privacyVersionAction } from './privacyVersion';
+
+async function checkPrivacyVersion(): Promise<void> {
+  const stored = await getDouble(POLICY_VERSION);
+  let published: { version: number | null } | null = null;
+  try {
+    const answer = await RetrofitApi.getInstance().getPrivacyRule();
+    if (codeEquals(answer.code, 200) && answer.data) published = { version: answer.data.version };
+  } catch {
+    return;
+  }
+  const action = privacyVersionAction(stored, published);
+  if (action.kind === 'none') return;
+  if (action.kind === 'ask' && !(await askPrivacyConsent('用户隐私协议更新', openPrivacyAgreement))) {
+    exitApp();
+    return;
+  }
+  await setDouble(POLICY_VERSION, action.version);
+}
+
+/** Offers the located city when the customer has not chosen one and it has pick-up sites. */
+function offerLocatedCity(): void {
+  const fix = LocationUtils.instance.gpsInfo;
+  const city = CurrentInfoUtils.instance.city;
+  if (!fix || fix.cityCode === city.adCode || city.userChoose === true) return;
+  const cityCode = fix.cityCode ?? '';
+  checkCity(cityCode, async () => {
+    const confirmed = await HUD.dialog(`发现您的位置在${fix.city ?? ''},是否切换至当前定位城市?`, {
+      cancelText: '取消',
+      confirmText: '切换城市',
+    });
+    if (confirmed === true) switchCity(cityCode);
+  });
+}
+
+/** The main tab screen's app-wide listeners and its checks after the first frame. */
+export function useMainTabStartUp(): void {
+  useEffect(() => {
+    let signingOut = false;
+    const cancelToken = eventBus.on(TokenBrokenEvent, () => {
+      // Several replies of one burst can carry 22103; sign out once.
+      if (signingOut) return;
+      signingOut = true;
+      void showToast('您已经在其它设备登录,如不是本人操作请及时更改密码');
+      void UserInfo.instance.logout();
+    });
+    const cancelGps = eventBus.on(GPSLocationEvent, offerLocatedCity);
+    getDeviceInfo()
+      .then(({ display }) => CrashReporter.setDeviceModel({ model: display }))
+      .catch(() => {});
+    return () => {
+      cancelToken();
+      cancelGps();
+    };
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      checkAppVersion();
+      LocationUtils.instance.startLocation({
+        onData: (fix) => {
+          const cityCode = fix.cityCode;
+          if (typeof cityCode === 'string' && cityCode !== '') eventBus.post(new GPSLocationEvent());
+        },
+      });
+      void checkPrivacyVersion();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}

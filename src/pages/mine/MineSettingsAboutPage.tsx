@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { appSettings } from '../../utils/settings';
+import { checkAppVersion } from '../../widget/checkAppVersion';
+import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import { openPrivacyAgreement } from '../system/privacyAgreement';
+import txAboutLogo from './images/tx_about_logo.svg';
+import { ProxyDialog } from './ProxyDialog';
+import { useVersionText } from './useVersionText';
+import './MineSettingsAboutPage.css';
+
+/** Taps on the logo that open the proxy dialog. */
+const PROXY_TAPS = 10;
+
+/** The app version, the update check, the privacy agreement and, behind ten taps on the logo, the proxy. */
+export function MineSettingsAboutPage() {
+  const [scaffold] = useState(() => new ScaffoldHelper('关于', 'transparent'));
+  const versionText = useVersionText();
+  const logoTapCount = useRef(0);
+  const proxyText = useRef('');
+
+  const onLogoTap = () => {
+    logoTapCount.current += 1;
+    if (logoTapCount.current < PROXY_TAPS) return;
+    logoTapCount.current = 0;
+    void navigatorKey.push<void>({
+      name: 'ProxyDialog',
+      kind: 'dialog',
+      barrierDismissible: true,
+      render: () => <ProxyDialog text={proxyText} />,
+    });
+  };
+
+  return scaffold.build(
+    <div className="mine-about">
+      <button type="button" className="mine-about-logo" aria-label="禾岚租车" onClick={onLogoTap}>
+        <img src={txAboutLogo} alt="" width={96} height={96} />
+      </button>
+      <p className="mine-about-version">{versionText}</p>
+      <div className="mine-about-check">
+        <LinearGradientButton text="检查更新" onPressed={() => checkAppVersion({ isShowTip: true })} />
+      </div>
+      <footer className="mine-about-footer">
+        <button type="button" className="mine-about-agreement" onClick={openPrivacyAgreement}>
+          《用户隐私协议》
+        </button>
+        <p className="mine-about-icp">ICP备案号：{appSettings.icpNumber}</p>
+      </footer>
+    </div>,
+    { backgroundColor: '#F7FAFF' },
+  );
+}

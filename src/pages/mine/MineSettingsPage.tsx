@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import type { RouteSpec } from '../../navigator/Navigator';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { UserInfo } from '../../utils/UserInfo';
+import { HUD } from '../../widget/HUD';
+import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import icMineAvatar from './images/ic_mine_avatar.svg';
+import icMineVip from './images/ic_mine_vip.svg';
+import icRightArrow from './images/ic_right_arrow.svg';
+import { customerName } from './customerName';
+import { mineSettingsAboutRoute, mineSettingsCancelUserRoute, modifyPhoneStep01Route } from './mineRoutes';
+import { signOut } from './signOut';
+import { useVersionText } from './useVersionText';
+import './MineSettingsPage.css';
+
+interface MenuItemProps {
+  label: string;
+  value: string;
+  onTap: () => void;
+  showAction: boolean;
+}
+
+function MenuItem({ label, value, onTap, showAction }: MenuItemProps) {
+  return (
+    <button type="button" className="mine-settings-row" onClick={onTap}>
+      <span className="mine-settings-row-label">{label}</span>
+      <span className="mine-settings-row-value">{value}</span>
+      {showAction ? <img src={icRightArrow} alt="" width={16} height={16} /> : null}
+    </button>
+  );
+}
+
+/** The customer's name, the account pages and the sign-out. */
+export function MineSettingsPage() {
+  const [scaffold] = useState(() => new ScaffoldHelper('', 'transparent'));
+  const [user] = useState(() => UserInfo.instance.currentUser);
+  const versionText = useVersionText();
+
+  const logout = async () => {
+    const answer = await HUD.dialog('确认退出登录？', { cancelText: '取消', confirmText: '确认退出' });
+    if (answer === true) await signOut();
+  };
+
+  const open = (route: () => RouteSpec<void>) => () => void navigatorKey.push(route());
+
+  return scaffold.build(
+    <div className="mine-settings">
+      <img className="mine-settings-avatar" src={icMineAvatar} alt="" width={62} height={62} />
+      <div className="mine-settings-member">
+        普通会员
+        <img src={icMineVip} alt="" />
+      </div>
+      <div className="mine-settings-menu">
+        <MenuItem label="姓名" value={customerName(user)} onTap={() => {}} showAction={false} />
+        {/* The qualification page is not in the app yet; the row waits for it. */}
+        <MenuItem label="资质信息" value="" onTap={() => {}} showAction />
+        <MenuItem label="修改手机号" value="" onTap={open(modifyPhoneStep01Route)} showAction />
+        <MenuItem label="版本号" value={`V${versionText}`} onTap={open(mineSettingsAboutRoute)} showAction />
+        <MenuItem label="注销用户" value="" onTap={open(mineSettingsCancelUserRoute)} showAction />
+      </div>
+      <div className="mine-settings-logout">
+        <LinearGradientButton text="退出登录" onPressed={() => void logout()} />
+      </div>
+    </div>,
+    { backgroundColor: '#F7FAFF' },
+  );
+}

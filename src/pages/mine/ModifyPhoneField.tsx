@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import './ModifyPhoneField.css';
+
+export interface ModifyPhoneFieldProps {
+  /** Shown in a 60-wide box, padded with ideographic spaces as the page gives it. */
+  label: string;
+  /** The field's accessible name: the label without its padding. */
+  name: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  numeric?: boolean;
+  /** Shown after the field inside its box (the send action). */
+  trailing?: ReactNode;
+}
+
+/** A labelled one-line field of the phone-change steps. */
+export function ModifyPhoneField({ label, name, value, onChange, maxLength, numeric, trailing }: ModifyPhoneFieldProps) {
+  return (
+    <div className="modify-phone-field">
+      <span className="modify-phone-field-label">{label}</span>
+      <div className="modify-phone-field-box">
+        <input
+          type="text"
+          aria-label={name}
+          inputMode={numeric ? 'numeric' : 'text'}
+          maxLength={maxLength}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {trailing}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RouteHandle } from '../../navigator/Navigator';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { useRoute } from '../../navigator/RouteContext';
+import { WebView, type WebViewMessage } from '../../platform/web_view';
+import { HomeTabToProduct } from '../../utils/app_events';
+import { reportError } from '../../utils/crash_report';
+import { eventBus } from '../../utils/event_bus_utils';
+import { parseJson } from '../../utils/json';
+import { webAddress } from '../../utils/openInWeb';
+import { appSettings } from '../../utils/settings';
+import { TopAppBar } from '../../widget/TopAppBar';
+import { JSEvent } from './JSEvent';
+import './WebPage.css';
+
+/** The script channel through which the app's own pages talk to it. */
+export const BRIDGE_CHANNEL = 'qeltjs';
+const MAIN_TAB_ROUTE = '/MainTabBarPage';
+
+export interface WebPageProps {
+  htmlUrl: string;
+  nameDisplay: string;
+}
+
+let nextViewId = 1;
+
+/** A message that is no JSON object or has no text "code" is no event. */
+function readEvent(text: string): JSEvent | null {
+  if (text === '') return null;
+  try {
+    return JSEvent.fromJson(parseJson(text));
+  } catch {
+    return null;
+  }
+}
+
+/** Advertisements and rules may link anywhere; only the operator's own pages may steer the app. */
+function isFromOperator(origin: string): boolean {
+  const operator = webAddress(appSettings.webUrl);
+  return operator !== null && origin === operator.origin;
+}
+
+function onBridgeMessage(message: WebViewMessage, page: RouteHandle): void {
+  if (!isFromOperator(message.origin)) return;
+  if (readEvent(message.message)?.code !== 'product') return;
+  if (!navigatorKey.hasRoute(MAIN_TAB_ROUTE)) {
+    // No main tab screen yet (the agreement opened from the splash's consent): only this page goes.
+    page.close();
+    return;
+  }
+  navigatorKey.popUntil(MAIN_TAB_ROUTE);
+  eventBus.post(new HomeTabToProduct());
+}
+
+/** Web content under the app's title bar; only http and https addresses are loaded. */
+export function WebPage({ htmlUrl, nameDisplay }: WebPageProps) {
+  const route = useRoute();
+  const [viewId] = useState(() => `web-view-${nextViewId++}`);
+  const host = useRef<HTMLDivElement>(null);
+  const address = webAddress(htmlUrl)?.href ?? null;
+
+  useEffect(() => {
+    const element = host.current;
+    if (address === null || element === null) return;
+    let active = true;
+    const listener = WebView.addListener('message', (message) => {
+      if (active && message.id === viewId) onBridgeMessage(message, route);
+    });
+    const { x, y, width, height } = element.getBoundingClientRect();
+    WebView.open({
+      id: viewId,
+      url: address,
+      title: nameDisplay,
+      channel: BRIDGE_CHANNEL,
+      bounds: { x, y, width, height },
+    }).catch(reportError);
+    return () => {
+      active = false;
+      void listener.then((handle) => handle.remove());
+      WebView.close({ id: viewId }).catch(() => {});
+    };
+  }, [address, nameDisplay, route, viewId]);
+
+  return (
+    <div className="web-page">
+      <TopAppBar title={nameDisplay} backgroundColor="#ffffff" />
+      {address === null ? (
+        <p className="web-page-invalid">页面地址无效</p>
+      ) : (
+        <div className="web-page-body" id={viewId} ref={host} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { City, Settings } from '../../model';
+import { codeEquals } from '../../model/net/envelope';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { getPackageInfo } from '../../platform/device_info';
+import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
+import { exitApp } from '../../utils/exitApp';
+import { LocationUtils } from '../../utils/LocationUtils';
+import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { FIRST_POLICY, getBool, setBool, showIntroKey } from '../../utils/preferences';
+import { UserInfo } from '../../utils/UserInfo';
+import { HUD } from '../../widget/HUD';
+import { mainTabRoute } from '../main/mainTabRoute';
+import { introRoute } from './introRoute';
+import { askPrivacyConsent } from './PrivacyDialog';
+import { openPrivacyAgreement } from './privacyAgreement';
+
+export const SPLASH_WAIT_MS = 1000;
+
+/** Whether the screen that runs the sequence is still shown; every step after a wait checks it. */
+export type Alive = () => boolean;
+
+/** First-run consent. Declining ends the app; true once the customer has agreed, now or before. */
+export async function showPrivacyDialog(alive: Alive): Promise<boolean> {
+  if (await getBool(FIRST_POLICY)) return true;
+  if (!alive()) return false;
+  const agreed = await askPrivacyConsent('用户隐私协议', openPrivacyAgreement);
+  if (!agreed) {
+    exitApp();
+    return false;
+  }
+  await setBool(FIRST_POLICY, true);
+  return alive();
+}
+
+interface StartValues {
+  city: City;
+  settings: Settings;
+}
+
+/**
+ * One fetch of the system settings. A code-0 answer that lacks the settings, or the default city
+ * while none is saved, cannot start the app and counts as a failed fetch.
+ */
+async function fetchStartValues(): Promise<StartValues | null> {
+  try {
+    const answer = await RetrofitApi.getInstance().getSystemSettings();
+    if (!codeEquals(answer.code, 0) || !answer.data?.settings) return null;
+    const saved = await CurrentInfoUtils.instance.load();
+    const city = saved ?? answer.data.defaultCityVO;
+    return city ? { city, settings: answer.data.settings } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Fetches the settings until they come, asking before every new attempt. */
+export async function initSystemSettings(alive: Alive): Promise<boolean> {
+  while (alive()) {
+    void UserInfo.instance.user();
+    LocationUtils.instance.init();
+    const values = await fetchStartValues();
+    if (!alive()) return false;
+    if (values) {
+      CurrentInfoUtils.instance.init(values.city, values.settings);
+      return true;
+    }
+    await HUD.dialog('获取系统配置失败，请重试', { confirmText: '重试' });
+  }
+  return false;
+}
+
+/** The intro once per app version, then the main tab screen. */
+export async function gotoNext(): Promise<void> {
+  const { version } = await getPackageInfo();
+  const introShown = await getBool(showIntroKey(version));
+  void navigatorKey.pushReplacement(introShown ? mainTabRoute() : introRoute());
+}
+
+/** The whole start-up sequence, run by the splash screen after its first frame. */
+export async function runStartUp(alive: Alive, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))) {
+  if (!(await showPrivacyDialog(alive))) return;
+  if (!(await initSystemSettings(alive))) return;
+  await wait(SPLASH_WAIT_MS);
+  if (alive()) await gotoNext();
+}

@@ -1,0 +1,11 @@
+import { registerPlugin } from '@capacitor/core';
+import type { MapNavChannelPlugin } from './definitions';
+
+export * from './definitions';
+
+/** The plug-in's channel; its native side registers under the same name. */
+export const MAP_NAV_CHANNEL = 'MapNav';
+
+export const MapNavChannel = registerPlugin<MapNavChannelPlugin>(MAP_NAV_CHANNEL, {
+  web: () => import('./web').then((m) => new m.MapNavChannelWeb()),
+});

@@ -1,0 +1,124 @@
+import { devLog, stackText } from './dev_log';
+import { displayText, FFConvert, parseIntegerText, parseRealText } from './ff_convert';
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
+
+// ---------------------------------------------------------------------------------------------------
+// Lenient scalar conversion, used by every record reader. A reply holding a value of an unexpected kind
+// degrades to an empty field (plus a developer-log entry) instead of failing the whole call.
+// ---------------------------------------------------------------------------------------------------
+
+export type AsTarget = 'text' | 'integer' | 'number' | 'real' | 'truth' | 'any' | 'object' | 'list';
+
+/** What each target gives. `number` keeps whether an integer or a real arrived; the writer needs it. */
+export interface AsTargetTypes {
+  text: string;
+  /** A JS number; an integer outside the safe range of a JS number does not convert. */
+  integer: number;
+  number: JsonNumber;
+  real: number;
+  truth: boolean;
+  any: JsonValue;
+  object: JsonObject;
+  list: JsonValue[];
+}
+
+/** A plain JS number (from a hand-built object rather than the codec) counts as JSON would write it. */
+function normalise(value: unknown): unknown {
+  if (typeof value === 'number') return JsonNumber.from(value);
+  if (typeof value === 'bigint') return JsonNumber.integer(value);
+  return value;
+}
+
+function safeInteger(value: bigint): number {
+  if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+    throw new RangeError('integer outside the safe range of a JS number');
+  }
+  return Number(value);
+}
+
+function convert(target: AsTarget, value: unknown): unknown {
+  const text = displayText(value);
+  switch (target) {
+    case 'text':
+      return text;
+    case 'integer':
+      return safeInteger(parseIntegerText(text));
+    case 'number':
+      return JsonNumber.integer(parseIntegerText(text));
+    case 'real':
+      return parseRealText(text);
+    case 'truth':
+      return text === '0' || text === '1' ? text === '1' : text === 'true';
+    default:
+      return FFConvert.convert(target === 'object' ? 'object' : 'list', value);
+  }
+}
+
+/**
+ * Converts one decoded JSON value (undefined for a missing key) to `target`, or gives null. Never throws:
+ * a value that cannot be converted gives null and one developer-log entry "asT<target>".
+ *
+ * A value already of the target's kind is taken as it is (`real` and `integer` give its JS number);
+ * anything else is converted through its text: integers parse decimal or 0x-hexadecimal digits only
+ * (so the text 2.0 is no integer and `number` never turns a text into a real), reals also take NaN and
+ * Infinity, `truth` is true only for "1" and "true", and `object`/`list` decode JSON text.
+ */
+export function asT<T extends AsTarget>(target: T, value: unknown): AsTargetTypes[T] | null;
+export function asT(target: AsTarget, raw: unknown): unknown {
+  if (target === 'any') return raw === undefined ? null : raw;
+  const value = normalise(raw);
+  switch (target) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'truth':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'number':
+      if (value instanceof JsonNumber) return value;
+      break;
+    case 'real':
+      if (value instanceof JsonNumber && !value.isInteger) return value.valueOf();
+      break;
+    case 'object':
+      if (isJsonObject(value)) return value;
+      break;
+    case 'list':
+      if (Array.isArray(value)) return value;
+      break;
+    case 'integer':
+      if (value instanceof JsonNumber && value.isInteger) {
+        try {
+          return safeInteger(BigInt(value.text));
+        } catch (error) {
+          logConversion(target, error);
+          return null;
+        }
+      }
+      break;
+  }
+  if (value === null || value === undefined) return null;
+  try {
+    return convert(target, value);
+  } catch (error) {
+    logConversion(target, error);
+    return null;
+  }
+}
+
+function logConversion(target: AsTarget, error: unknown): void {
+  devLog.write({ message: `asT<${target}>`, target, error, stack: stackText(error) });
+}
+
+/**
+ * Runs `action`; an error it raises is written to the developer log (its text, then its stack text, as
+ * two entries) and not passed on. Used where one bad element must not spoil the rest, e.g. guarded lists.
+ */
+export function tryCatch(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    devLog.write({ message: String(error), error });
+    devLog.write({ message: stackText(error) });
+  }
+}
