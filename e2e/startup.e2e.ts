@@ -5,7 +5,7 @@ import { openApp, withBrowser } from './harness';
 withBrowser();
 
 describe('start-up', () => {
-  it('declining the privacy agreement leaves the app and stores nothing', async () => {
+  it('declining the privacy agreement leaves the app', async () => {
     const { page, context } = await openApp();
     await page.getByRole('button', { name: '不同意' }).click();
     await page.waitForURL('about:blank');

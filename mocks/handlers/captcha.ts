@@ -1,7 +1,7 @@
 import { createDecipheriv, randomInt } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { standIn } from '../state';
-import { drawPuzzle, PIECE_WIDTH, PUZZLE_HEIGHT, PUZZLE_WIDTH } from './puzzlePictures';
+import { drawPuzzle, PIECE_SIZE, PIECE_WIDTH, PUZZLE_HEIGHT, PUZZLE_WIDTH } from './puzzlePictures';
 import { api, bodyOf, captchaReply, firstKind, json, refusedSession, textOf } from './reply';
 
 /**
@@ -75,7 +75,7 @@ export const captchaHandlers = [
     if (body.captchaType !== 'blockPuzzle') return captchaReply('6201', 'null', '验证码类型错误');
     const token = `${Date.now().toString(36)}${randomKey(12)}`;
     const holeX = randomInt(PIECE_WIDTH + 20, PUZZLE_WIDTH - PIECE_WIDTH - 10);
-    const holeY = randomInt(10, PUZZLE_HEIGHT - 47 - 10);
+    const holeY = randomInt(10, PUZZLE_HEIGHT - PIECE_SIZE - 10);
     const secretKey = randomKey(standIn.captchaKeyLength);
     standIn.puzzles.set(token, { holeX, holeY, secretKey, answered: false });
     standIn.captchas.set(token, null);

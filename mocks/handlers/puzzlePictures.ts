@@ -7,7 +7,8 @@ import { crc32, deflateSync } from 'node:zlib';
 export const PUZZLE_WIDTH = 310;
 export const PUZZLE_HEIGHT = 155;
 export const PIECE_WIDTH = 47;
-const PIECE_SIZE = 47;
+/** The piece itself, within its strip. */
+export const PIECE_SIZE = 47;
 
 type Rgba = [number, number, number, number];
 

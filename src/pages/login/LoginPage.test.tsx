@@ -47,7 +47,11 @@ beforeEach(() => {
   vi.mocked(showBlockPuzzleCaptcha).mockReset();
   vi.spyOn(session, 'saveUser').mockResolvedValue();
   standInServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/personalRentalLogin')) void request.clone().json().then((b) => signIns.push(b));
+    if (request.url.endsWith('/personalRentalLogin'))
+      void request
+        .clone()
+        .json()
+        .then((b) => signIns.push(b));
   });
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>首页</p> });
   render(<NavigatorView navigator={navigatorKey} />);
@@ -111,7 +115,11 @@ describe('LoginPage', () => {
   it('keeps the page and stores nobody for a code-200 reply without a token', async () => {
     standInServer.use(
       http.post('*/eplatform/cm/customer/auth/personalRentalLogin', () =>
-        HttpResponse.json({ code: 200, data: { token: null, userVO: { userName: '张三' } }, message: '登录异常' }),
+        HttpResponse.json({
+          code: 200,
+          data: { token: null, userVO: { userName: '张三' } },
+          message: '登录异常',
+        }),
       ),
     );
     await openLoginPage();

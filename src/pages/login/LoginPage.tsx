@@ -14,10 +14,10 @@ import { SingleRadioButton } from '../../widget/SingleRadioButton';
 import { TopAppBar } from '../../widget/TopAppBar';
 import * as toast from '../../widget/toast';
 import { openPrivacyAgreement } from '../system/privacyAgreement';
+import { blurFocus } from './blurFocus';
 import bgLogin from './images/bg_login.svg';
 import icMsg from './images/ic_msg.svg';
 import icPhone from './images/ic_phone.svg';
-import { blurFocus } from './blurFocus';
 import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
 import { useCountdown } from './useCountdown';
 import './LoginPage.css';
@@ -120,8 +120,12 @@ export function LoginPage() {
   };
 
   return (
-    <main className="login-page" aria-label="用户登录" onPointerDown={onPagePointerDown}>
-      <img className="login-page-background" src={bgLogin} alt="" />
+    <main
+      className="login-page"
+      aria-label="用户登录"
+      style={{ backgroundImage: `url("${bgLogin}")` }}
+      onPointerDown={onPagePointerDown}
+    >
       <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => route.close(false)} />
       <div className="login-page-form" onTouchMove={blurFocus}>
         <h1 className="login-page-title">用户登录</h1>

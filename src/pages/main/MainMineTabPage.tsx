@@ -57,11 +57,10 @@ function LinkButton({ label, icon, className }: Link & { className: string }) {
   );
 }
 
-const cardStyle = { boxShadow: boxShadowCss(Global.defaultShadow) };
-
 /** The account tab: the customer, the head buttons, the order states and the services. */
 export function MainMineTabPage() {
   const [user, setUser] = useState(() => UserInfo.instance.currentUser);
+  const cardStyle = { boxShadow: boxShadowCss(Global.defaultShadow) };
 
   useEffect(() => eventBus.on(PersonInfoRefresh, () => setUser(UserInfo.instance.currentUser)), []);
 

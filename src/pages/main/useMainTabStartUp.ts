@@ -3,19 +3,17 @@ import { codeEquals } from '../../model/net/envelope';
 import { CrashReporter } from '../../platform/crash_reporter';
 import { getDeviceInfo } from '../../platform/device_info';
 import { GPSLocationEvent, TokenBrokenEvent } from '../../utils/app_events';
-import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
 import { eventBus } from '../../utils/event_bus_utils';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
-import { checkCity, switchCity } from '../../utils/logic_utils';
 import { RetrofitApi } from '../../utils/net/RetrofitApi';
 import { getDouble, POLICY_VERSION, setDouble } from '../../utils/preferences';
 import { UserInfo } from '../../utils/UserInfo';
 import { checkAppVersion } from '../../widget/checkAppVersion';
-import { HUD } from '../../widget/HUD';
 import { show as showToast } from '../../widget/toast';
 import { askPrivacyConsent } from '../system/PrivacyDialog';
 import { openPrivacyAgreement } from '../system/privacyAgreement';
+import { offerLocatedCity } from './offerLocatedCity';
 import { privacyVersionAction } from './privacyVersion';
 
 async function checkPrivacyVersion(): Promise<void> {
@@ -34,21 +32,6 @@ async function checkPrivacyVersion(): Promise<void> {
     return;
   }
   await setDouble(POLICY_VERSION, action.version);
-}
-
-/** Offers the located city when the customer has not chosen one and it has pick-up sites. */
-function offerLocatedCity(): void {
-  const fix = LocationUtils.instance.gpsInfo;
-  const city = CurrentInfoUtils.instance.city;
-  if (!fix || fix.cityCode === city.adCode || city.userChoose === true) return;
-  const cityCode = fix.cityCode ?? '';
-  checkCity(cityCode, async () => {
-    const confirmed = await HUD.dialog(`发现您的位置在${fix.city ?? ''},是否切换至当前定位城市?`, {
-      cancelText: '取消',
-      confirmText: '切换城市',
-    });
-    if (confirmed === true) switchCity(cityCode);
-  });
 }
 
 /** The main tab screen's app-wide listeners and its checks after the first frame. */

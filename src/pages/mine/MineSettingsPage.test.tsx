@@ -23,7 +23,10 @@ beforeEach(async () => {
   standInServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/personalRentaLoginOut')) {
-      signOuts.push({ authorization: request.headers.get('authorization'), token: url.searchParams.get('token') });
+      signOuts.push({
+        authorization: request.headers.get('authorization'),
+        token: url.searchParams.get('token'),
+      });
     }
   });
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>我的</p> });

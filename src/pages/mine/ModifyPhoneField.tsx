@@ -15,7 +15,15 @@ export interface ModifyPhoneFieldProps {
 }
 
 /** A labelled one-line field of the phone-change steps. */
-export function ModifyPhoneField({ label, name, value, onChange, maxLength, numeric, trailing }: ModifyPhoneFieldProps) {
+export function ModifyPhoneField({
+  label,
+  name,
+  value,
+  onChange,
+  maxLength,
+  numeric,
+  trailing,
+}: ModifyPhoneFieldProps) {
   return (
     <div className="modify-phone-field">
       <span className="modify-phone-field-label">{label}</span>

@@ -6,9 +6,9 @@ import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
-import { modifyPhoneStep02Route } from './mineRoutes';
-import { ModifyPhoneField } from './ModifyPhoneField';
 import { blurFocus } from '../login/blurFocus';
+import { ModifyPhoneField } from './ModifyPhoneField';
+import { modifyPhoneStep02Route } from './mineRoutes';
 
 /** Phone change, step 1: the customer proves who they are with name and identity-card number. */
 export function ModifyPhoneStep01Page() {
@@ -43,7 +43,13 @@ export function ModifyPhoneStep01Page() {
     <div className="modify-phone">
       <h2 className="modify-phone-heading">身份验证</h2>
       <ModifyPhoneField label="姓名　　" name="姓名" value={name} onChange={setName} maxLength={40} />
-      <ModifyPhoneField label="身份证号" name="身份证号" value={idNumber} onChange={setIdNumber} maxLength={18} />
+      <ModifyPhoneField
+        label="身份证号"
+        name="身份证号"
+        value={idNumber}
+        onChange={setIdNumber}
+        maxLength={18}
+      />
       <div className="modify-phone-button">
         <LinearGradientButton text="下一步" onPressed={() => void checkUser()} />
       </div>

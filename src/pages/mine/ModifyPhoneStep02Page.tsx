@@ -7,9 +7,9 @@ import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
+import { blurFocus } from '../login/blurFocus';
 import { digitsOnly } from '../login/loginForm';
 import { useCountdown } from '../login/useCountdown';
-import { blurFocus } from '../login/blurFocus';
 import { ModifyPhoneField } from './ModifyPhoneField';
 
 /** Phone change, step 2: the new number, its text-message code behind the captcha, and the save. */
@@ -31,7 +31,9 @@ export function ModifyPhoneStep02Page() {
     HUD.loading();
     let reply: Awaited<ReturnType<RetrofitApi['getAuthCode']>>;
     try {
-      reply = await RetrofitApi.getInstance().getAuthCode(newPhone, captchaVerification, { updatePhoneFlag: '1' });
+      reply = await RetrofitApi.getInstance().getAuthCode(newPhone, captchaVerification, {
+        updatePhoneFlag: '1',
+      });
     } catch {
       return;
     } finally {

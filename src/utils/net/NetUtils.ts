@@ -97,7 +97,7 @@ function addClientHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequ
 /** Only a real token is sent: a customer without one counts as signed out. */
 function addBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = UserInfo.instance.currentUser?.token;
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  if (token && !config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }
 

@@ -23,6 +23,8 @@ interface CallInput<N extends EndpointName> {
   values?: BodyValues<N>;
   map?: RequestMap;
   query?: Readonly<Record<string, Text>>;
+  /** Set by the caller, ahead of the session's own header. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 const wireTypeNames: Record<WireType, string> = {
@@ -121,6 +123,7 @@ export class RetrofitApi {
       url: `${this.baseUrl}${spec.path}${id}`,
       params: queryOf(spec, input as CallInput<EndpointName>),
       data,
+      headers: input.headers,
     });
     return spec.reply.fromJson(response.data) as ReplyOf<N>;
   }
@@ -143,8 +146,10 @@ export class RetrofitApi {
     return this.call('login', { values: { authCode, phone } });
   }
 
+  /** Carries its own bearer header, so that signing out on the device meanwhile cannot strip it. */
   userLogout(token: Text) {
-    return this.call('userLogout', { query: { token } });
+    const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
+    return this.call('userLogout', { query: { token }, headers });
   }
 
   cancelUser(map: RequestMap) {

@@ -62,7 +62,11 @@ beforeEach(() => {
     height: 155,
   }));
   standInServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/captcha/check')) void request.clone().json().then((body) => checks.push(body));
+    if (request.url.endsWith('/captcha/check'))
+      void request
+        .clone()
+        .json()
+        .then((body) => checks.push(body));
   });
   void navigatorKey.replaceAll({ name: '/LoginPage', render: () => <p>登录</p> });
   render(<NavigatorView navigator={navigatorKey} />);

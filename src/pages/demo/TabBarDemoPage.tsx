@@ -1,0 +1,32 @@
+import { devLog } from '../../utils/dev_log';
+import { TopAppBar } from '../../widget/TopAppBar';
+import { type TabBarBean, TopTabBar } from '../../widget/TopTabBar';
+import './DemoDFormPage.css';
+
+const hot = () => <div className="demo-tab-page">这是热门的内容</div>;
+
+const tabs: TabBarBean[] = [
+  {
+    title: '基本信息',
+    page: (
+      // biome-ignore lint/a11y/useKeyWithClickEvents: a developer page; the text is a tap target for the log only
+      // biome-ignore lint/a11y/noStaticElementInteractions: as above
+      <div className="demo-tab-page" onClick={() => devLog.write({ message: '跳转成功' })}>
+        fwef
+      </div>
+    ),
+  },
+  ...[1, 2, 3].map(() => ({ title: '使用工况及运输物品', page: hot() })),
+];
+
+/** A developer page showing the app's tab strip with four tabs. */
+export function TabBarDemoPage() {
+  return (
+    <div className="scaffold">
+      <TopAppBar title="测试" />
+      <div className="demo-tab-bar">
+        <TopTabBar tabs={tabs} isFixed={false} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../navigator/NavigatorView';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { NetUtils } from '../../utils/net/NetUtils';
+import * as toast from '../../widget/toast';
+import { mineSettingsAboutRoute } from './mineRoutes';
+import { isValidIpPort } from './proxySetting';
+
+vi.mock('../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
+
+const logo = () => screen.getByRole('button', { name: '禾岚租车' });
+const proxyDialogOpen = () => navigatorKey.hasRoute('ProxyDialog');
+
+async function openAboutPage() {
+  act(() => {
+    void navigatorKey.push(mineSettingsAboutRoute());
+  });
+  await screen.findByText('1.0(1)');
+}
+
+async function tapLogo(times: number) {
+  for (let i = 0; i < times; i++) await userEvent.click(logo());
+}
+
+beforeEach(async () => {
+  NetUtils.proxy = '';
+  vi.mocked(toast.show).mockClear();
+  void navigatorKey.replaceAll({ name: '/MineSettingsPage', render: () => <p>设置</p> });
+  render(<NavigatorView navigator={navigatorKey} />);
+  await openAboutPage();
+});
+
+afterEach(() => {
+  NetUtils.proxy = '';
+  act(() => {
+    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
+  });
+});
+
+describe('isValidIpPort', () => {
+  it.each([
+    ['10.10.0.1:8888', true],
+    ['999.999.999.999:99999', true],
+    ['10.10.0.1', false],
+    ['proxy.local:8888', false],
+    ['10.10.0.1:123456', false],
+    [' 10.10.0.1:8888', false],
+  ])('%s: %s', (text, valid) => {
+    expect(isValidIpPort(text)).toBe(valid);
+  });
+});
+
+describe('MineSettingsAboutPage', () => {
+  it('opens the proxy dialog on the 10th tap on the logo, and again on the 20th', async () => {
+    await tapLogo(9);
+    expect(proxyDialogOpen()).toBe(false);
+    await tapLogo(1);
+    expect(proxyDialogOpen()).toBe(true);
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    expect(proxyDialogOpen()).toBe(false);
+    await tapLogo(10);
+    expect(proxyDialogOpen()).toBe(true);
+  });
+
+  it('counts the taps afresh on each opening of the page', async () => {
+    await tapLogo(9);
+    act(() => navigatorKey.pop());
+    await openAboutPage();
+    await tapLogo(1);
+    expect(proxyDialogOpen()).toBe(false);
+  });
+
+  it.each([
+    ['10.10.0.1:8888', '10.10.0.1:8888', '设置代理成功', false],
+    ['', '', '取消代理成功', false],
+    ['localhost:8888', 'unchanged', '输入的格式错误', true],
+  ])(
+    '"%s" sets the proxy to "%s", says %s, dialog open afterwards: %s',
+    async (text, proxy, message, open) => {
+      NetUtils.proxy = 'unchanged';
+      await tapLogo(10);
+      const field = screen.getByRole('textbox', { name: '代理' });
+      if (text) await userEvent.type(field, text);
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      expect(NetUtils.proxy).toBe(proxy);
+      expect(vi.mocked(toast.show)).toHaveBeenCalledWith(message);
+      expect(proxyDialogOpen()).toBe(open);
+    },
+  );
+
+  it('keeps the field text between openings of the dialog', async () => {
+    await tapLogo(10);
+    await userEvent.type(screen.getByRole('textbox', { name: '代理' }), '10.0.0');
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await tapLogo(10);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '代理' })).toHaveValue('10.0.0'));
+  });
+});
