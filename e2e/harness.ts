@@ -64,3 +64,17 @@ export async function openApp(scenario: ScenarioName = 'default', path = '/'): P
   await page.goto(new URL(path, inject('appUrl')).href);
   return { page, context };
 }
+
+/**
+ * Starts the app signed in as the stand-in's customer, without the sign-in page: stores the session file
+ * through the app's own file plug-in, then reloads. The stand-in accepts `token` from its start (by
+ * default the fixtures' SIGNED_IN_TOKEN). Call it once the app has started (after the consent).
+ */
+export async function startSignedIn(page: Page, user: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (text) => {
+    type Filesystem = { writeFile(options: Record<string, string>): Promise<unknown> };
+    const plugins = (window as unknown as { Capacitor: { Plugins: { Filesystem: Filesystem } } }).Capacitor.Plugins;
+    await plugins.Filesystem.writeFile({ path: 'user.json', directory: 'DATA', data: text, encoding: 'utf8' });
+  }, JSON.stringify(user));
+  await page.reload();
+}

@@ -10,7 +10,7 @@ import { installBackKey } from './navigator/backKey';
 import { NavigatorView } from './navigator/NavigatorView';
 import { navigatorKey } from './navigator/navigatorKey';
 import { splashRoute } from './pages/system/splashRoute';
-import { initCrashReport } from './utils/crash_report';
+import { initCrashReport, reportError } from './utils/crash_report';
 import './theme.css';
 
 /** Platform set-up that start-up never waits for and whose failure is not reported. */
@@ -28,6 +28,7 @@ export function MyApp() {
   useEffect(() => {
     configurePlatform();
     initCrashReport();
+    navigatorKey.onGuardError = reportError;
     document.title = '禾岚租车';
     if (navigatorKey.routes.length === 0) void navigatorKey.push(splashRoute());
     return installBackKey(navigatorKey);

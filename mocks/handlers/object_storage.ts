@@ -17,7 +17,10 @@ const KEPT = 50;
 const stored = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
 function fault(status: number, error: string): HttpResponse<string> {
-  return new HttpResponse(JSON.stringify({ error }), { status, headers: { 'content-type': 'application/json' } });
+  return new HttpResponse(JSON.stringify({ error }), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 export const objectStorageHandlers = [

@@ -62,6 +62,17 @@ describe('Navigator results', () => {
     await expect(results[1]).resolves.toBe('done');
   });
 
+  it('replace puts the new route where the old one lies, under a dialog opened meanwhile', async () => {
+    const nav = new Navigator();
+    const { route: splash, result } = nav.open(page('/Splash'));
+    nav.push({ name: 'SystemUpdateDialog', kind: 'dialog', render: () => null });
+    void nav.replace(splash, page('/MainTabBarPage'), 'done');
+    expect(names(nav)).toEqual(['/MainTabBarPage', 'SystemUpdateDialog']);
+    await expect(result).resolves.toBe('done');
+    expect(nav.replace(splash, page('/IntroPage'))).toBeNull();
+    expect(names(nav)).toEqual(['/MainTabBarPage', 'SystemUpdateDialog']);
+  });
+
   it('pushAndRemoveUntil keeps routes from the one the predicate accepts', () => {
     const { nav } = stackOf('/MainTabBarPage', '/A', '/B');
     void nav.pushAndRemoveUntil(page('/C'), (r) => r.name === '/MainTabBarPage');
@@ -124,6 +135,18 @@ describe('Navigator back key', () => {
     allow = true;
     await expect(nav.maybePop()).resolves.toBe('popped');
     expect(names(nav)).toEqual(['/MainTabBarPage']);
+  });
+
+  it('keeps a page whose guard fails, and hands the error on', async () => {
+    const { nav } = stackOf('/MainTabBarPage');
+    const { route } = nav.open(page('/Form'));
+    const failure = new Error('draft not saved');
+    route.setGuard(() => Promise.reject(failure));
+    const reported: unknown[] = [];
+    nav.onGuardError = (error) => reported.push(error);
+    await expect(nav.maybePop()).resolves.toBe('blocked');
+    expect(names(nav)).toEqual(['/MainTabBarPage', '/Form']);
+    expect(reported).toEqual([failure]);
   });
 
   it('does not pop a route pushed while an asynchronous guard was deciding', async () => {

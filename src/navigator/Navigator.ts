@@ -27,6 +27,7 @@ export interface RouteHandle<T = unknown> {
   /** Takes this route off the stack wherever it lies; its push resolves with the result. */
   close(result?: T): void;
   /** A page's guard, asked by `maybePop` before the back key pops it. */
+  readonly guard: PopGuard | undefined;
   setGuard(guard: PopGuard | undefined): void;
 }
 
@@ -110,7 +111,7 @@ export class Navigator {
     const top = this.topEntry();
     if (!top) return 'root';
     if (top.kind === 'overlay' || top.blockBack) return 'blocked';
-    if (top.guard && !(await top.guard())) return 'blocked';
+    if (top.guard && !(await this.askGuard(top.guard))) return 'blocked';
     // The guard may have taken its time; only pop the route it was asked for.
     if (this.topEntry() !== top) return 'blocked';
     if (!this.canPop()) {
@@ -119,6 +120,27 @@ export class Navigator {
     }
     this.pop();
     return 'popped';
+  }
+
+  /**
+   * Puts the route in place of `old` wherever that lies, so that a layer opened meanwhile above it stays.
+   * Null when `old` is no longer on the stack: a screen that was closed replaces nothing.
+   */
+  replace<T>(
+    old: { readonly id: number },
+    spec: RouteSpec<T>,
+    result?: unknown,
+  ): Promise<T | undefined> | null {
+    const index = this.entries.findIndex((e) => e.id === old.id);
+    if (index < 0) return null;
+    let settle: (value: unknown) => void = () => {};
+    const pushed = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    const [replaced] = this.entries.splice(index, 1, this.createEntry(spec as RouteSpec<unknown>, settle));
+    this.changed();
+    replaced.settle(result);
+    return pushed;
   }
 
   pushReplacement<T>(spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
@@ -191,6 +213,19 @@ export class Navigator {
     };
     return entry;
   }
+
+  /** A guard that fails keeps its page: leaving a half-saved form by accident is the worse outcome. */
+  private async askGuard(guard: PopGuard): Promise<boolean> {
+    try {
+      return await guard();
+    } catch (error) {
+      this.onGuardError(error);
+      return false;
+    }
+  }
+
+  /** Where a failing guard's error goes; the root view hands it to the crash reporter. */
+  onGuardError: (error: unknown) => void = () => {};
 
   private topEntry(): InternalEntry | undefined {
     return this.entries[this.entries.length - 1];

@@ -15,6 +15,9 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   const route = useRoute();
   useEffect(() => {
     route.setGuard(guard);
-    return () => route.setGuard(undefined);
+    // Another view of the route may have set its own guard since.
+    return () => {
+      if (route.guard === guard) route.setGuard(undefined);
+    };
   }, [route, guard]);
 }

@@ -12,9 +12,9 @@ import type { UploadFile } from '../model/sys/upload_file';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
 import type { ObjectStorage, ObjectStorageUpload } from '../platform/object_storage';
-import { DFormUtils, MAX_PHOTO_BYTES, REJECTED_TOAST_DELAY_MS } from './DFormUtils';
-import { type CameraPermission, type PhotoSource, PhotoAccessDenied, type PickedPhoto } from './photo_picker';
 import * as toast from '../widget/toast';
+import { DFormUtils, MAX_PHOTO_BYTES, REJECTED_TOAST_DELAY_MS } from './DFormUtils';
+import { type CameraPermission, PhotoAccessDenied, type PhotoSource, type PickedPhoto } from './photo_picker';
 import { UserInfo } from './UserInfo';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -45,7 +45,7 @@ class FakePicker {
 
 class FakeStorage implements ObjectStorage {
   uploads: ObjectStorageUpload[] = [];
-  async upload(upload: ObjectStorageUpload) {
+  async upload(upload: ObjectStorageUpload): Promise<{ key: string | null }> {
     this.uploads.push(upload);
     return { key: `key-${this.uploads.length}` };
   }
@@ -80,7 +80,9 @@ async function choose(action: '相册' | '拍照' | '取消'): Promise<UploadFil
   act(() => {
     result = utils.showChoosePhoto();
   });
-  expect(await screen.findByText('应用将使用摄像头或访问相册用于拍摄或选择图片用于上传车辆、证件等信息')).toBeVisible();
+  expect(
+    await screen.findByText('应用将使用摄像头或访问相册用于拍摄或选择图片用于上传车辆、证件等信息'),
+  ).toBeVisible();
   await userEvent.click(screen.getByText(action));
   return result;
 }
@@ -89,8 +91,15 @@ describe('DFormUtils.showChoosePhoto', () => {
   it('uploads an album picture of exactly 20 MiB and gives its stored address, name and size', async () => {
     picker.next = photo(JPEG, MAX_PHOTO_BYTES, 'licence.jpg');
     const file = await choose('相册');
-    expect({ ...file }).toEqual({ url: `${OBJECT_STORAGE_FILES}key-1`, name: 'licence.jpg', size: MAX_PHOTO_BYTES });
-    expect(storage.uploads[0]).toMatchObject({ fileName: 'licence.jpg', token: expect.stringMatching(/^upload-/) });
+    expect({ ...file }).toEqual({
+      url: `${OBJECT_STORAGE_FILES}key-1`,
+      name: 'licence.jpg',
+      size: MAX_PHOTO_BYTES,
+    });
+    expect(storage.uploads[0]).toMatchObject({
+      fileName: 'licence.jpg',
+      token: expect.stringMatching(/^upload-/),
+    });
     expect(await screen.findByText('上传完毕')).toBeInTheDocument();
     expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/ModifyPersonInfoPage']);
   });
@@ -98,15 +107,19 @@ describe('DFormUtils.showChoosePhoto', () => {
   it.each([
     ['one byte over 20 MiB', photo(PNG, MAX_PHOTO_BYTES + 1), '文件尺寸不能大于20MB'],
     ['a WebP picture', photo(WEBP), '不支持的图片个格式'],
-  ])('rejects %s from the album with a toast 2 seconds later', async (_case, picked, message) => {
-    picker.next = picked;
-    const file = await choose('相册');
-    expect(file).toBeNull();
-    expect(storage.uploads).toEqual([]);
-    expect(screen.queryByText(message)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, REJECTED_TOAST_DELAY_MS + 100));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-  }, 10_000);
+  ])(
+    'rejects %s from the album with a toast 2 seconds later',
+    async (_case, picked, message) => {
+      picker.next = picked;
+      const file = await choose('相册');
+      expect(file).toBeNull();
+      expect(storage.uploads).toEqual([]);
+      expect(screen.queryByText(message)).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, REJECTED_TOAST_DELAY_MS + 100));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+    },
+    10_000,
+  );
 
   it('uploads a WebP photo from the camera, which has no type check', async () => {
     picker.next = photo(WEBP, 64, 'camera.webp');
@@ -118,7 +131,12 @@ describe('DFormUtils.showChoosePhoto', () => {
   it('gives the picture with an empty address when the token reply is not code 200', async () => {
     standInServer.use(
       http.get('*/eplatform/ftp/file/getUploadToken', () =>
-        HttpResponse.json({ success: true, code: 0, message: 'success', data: { token: 'upload-x', domain: '/d/' } }),
+        HttpResponse.json({
+          success: true,
+          code: 0,
+          message: 'success',
+          data: { token: 'upload-x', domain: '/d/' },
+        }),
       ),
     );
     const shown = vi.spyOn(toast, 'show');

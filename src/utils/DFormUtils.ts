@@ -13,9 +13,9 @@ import { RetrofitApi } from './net/RetrofitApi';
 import {
   capacitorPhotoPicker,
   discardRestoredPhotoResults,
-  type PickedPhoto,
   PhotoAccessDenied,
   type PhotoPicker,
+  type PickedPhoto,
 } from './photo_picker';
 
 /** The largest album picture accepted: 20 MiB. */
@@ -83,7 +83,7 @@ export class DFormUtils {
   async chooseFormImage(field: BaseField<PictureMap[], PictureMap[]>): Promise<PictureMap[]> {
     const pictures = [...(field.value ?? [])];
     const file = await this.showChoosePhoto();
-    if (file !== null && file.url) pictures.push({ url: file.url, name: file.name, size: file.size });
+    if (file?.url) pictures.push({ url: file.url, name: file.name, size: file.size });
     return pictures;
   }
 

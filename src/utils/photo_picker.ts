@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { devLog } from './dev_log';
 
@@ -33,24 +33,36 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The last segment of the picture's path; a browser's picture only has a generated address. */
-function nameOf(path: string, format: string): string {
-  const segment = decodeURIComponent(path.split(/[/\\]/).pop() ?? '').split('?')[0];
+/** The last segment of the picture's path, or a generic name where the picker gives none. */
+function nameOf(path: string | undefined, format: string): string {
+  const segment = decodeURIComponent(path?.split(/[/\\]/).pop() ?? '').split('?')[0];
   if (segment === '') return `photo.${format}`;
   return segment.includes('.') ? segment : `${segment}.${format}`;
 }
 
+/** The bytes of a "data:" address. */
+function dataUrlBlob(dataUrl: string): Blob {
+  const [head, data = ''] = dataUrl.split(',', 2);
+  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream';
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
 /**
- * The Capacitor camera plug-in: the system album or camera (a file input in the browser). The picture is
- * read from the address the plug-in hands back.
+ * The Capacitor camera plug-in: the system album or camera (a file input in the browser). The app reads
+ * a native picture from the file the plug-in wrote; a browser's picture comes as a "data:" address, as the
+ * page may fetch nothing but its own origin.
  */
 export const capacitorPhotoPicker: PhotoPicker = {
   async pick(source) {
-    let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
+    const native = Capacitor.isNativePlatform();
+    let photo: Photo;
     try {
       photo = await Camera.getPhoto({
         source: source === 'album' ? CameraSource.Photos : CameraSource.Camera,
-        resultType: CameraResultType.Uri,
+        resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
         quality: 100,
         saveToGallery: false,
         webUseInput: true,
@@ -61,10 +73,11 @@ export const capacitorPhotoPicker: PhotoPicker = {
       if (source === 'album' && accessDenied.test(message)) throw new PhotoAccessDenied(message);
       throw error;
     }
-    const address = photo.webPath ?? (photo.path ? Capacitor.convertFileSrc(photo.path) : null);
-    if (!address) return null;
-    const blob = await (await fetch(address)).blob();
-    return { blob, name: nameOf(photo.path ?? address, photo.format), size: blob.size };
+    let blob: Blob;
+    if (photo.dataUrl) blob = dataUrlBlob(photo.dataUrl);
+    else if (photo.webPath) blob = await (await fetch(photo.webPath)).blob();
+    else return null;
+    return { blob, name: nameOf(photo.path, photo.format), size: blob.size };
   },
 
   async requestCameraPermission() {
@@ -87,6 +100,7 @@ export function discardRestoredPhotoResults(): void {
   if (restoredResultsDiscarded || !Capacitor.isNativePlatform()) return;
   restoredResultsDiscarded = true;
   App.addListener('appRestoredResult', (result) => {
-    if (result.pluginId === 'Camera') devLog.write({ message: `restored camera result dropped (${result.methodName})` });
+    if (result.pluginId === 'Camera')
+      devLog.write({ message: `restored camera result dropped (${result.methodName})` });
   }).catch((error: unknown) => devLog.write({ message: 'restored-result listener not added', error }));
 }

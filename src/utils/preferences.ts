@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { devLog } from './dev_log';
 import { parseJson, stringifyJson } from './json';
 
 /**
@@ -34,8 +35,14 @@ export function siteHistoryKey(mode: number, scope: string): string {
   return `${USER_SETTING_SITE_}${mode}_${scope}_ID`;
 }
 
+/** A store that cannot be read counts as empty, so start-up goes on as on a first run. */
 async function read(key: string): Promise<string | null> {
-  return (await Preferences.get({ key })).value;
+  try {
+    return (await Preferences.get({ key })).value;
+  } catch (error) {
+    devLog.write({ message: `preference ${key} not read: ${error instanceof Error ? error.name : 'error'}` });
+    return null;
+  }
 }
 
 function write(key: string, value: string): Promise<void> {

@@ -3,8 +3,18 @@ import { getPackageInfo } from '../platform/device_info';
 import { RetrofitApi } from '../utils/net/RetrofitApi';
 import { showUpdateOutcome, type UpdateAnswer } from './SystemUpdateDialog';
 
-/** Asks the server for a newer Android build; `isShowTip` also reports "已经是最新版本了". */
-export function checkAppVersion({ isShowTip = false }: { isShowTip?: boolean } = {}): void {
+export interface CheckAppVersionOptions {
+  /** Also report "已经是最新版本了". */
+  isShowTip?: boolean;
+  /** Whether the screen that asked is still shown when the answer comes. */
+  alive?: () => boolean;
+}
+
+/** Asks the server for a newer Android build and offers it. */
+export function checkAppVersion({
+  isShowTip = false,
+  alive = () => true,
+}: CheckAppVersionOptions = {}): void {
   void (async () => {
     let answer: UpdateAnswer | 'failed';
     try {
@@ -23,6 +33,6 @@ export function checkAppVersion({ isShowTip = false }: { isShowTip?: boolean } =
     } catch {
       answer = 'failed';
     }
-    showUpdateOutcome(answer, isShowTip);
+    if (alive()) showUpdateOutcome(answer, isShowTip);
   })();
 }

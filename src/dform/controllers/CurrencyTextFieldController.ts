@@ -44,5 +44,18 @@ export class CurrencyTextFieldController {
 
 /** The twelve keys of the keypad, "" for a blank key. */
 export function keypadKeys(allowNegative: boolean, decimalDigits: number): string[] {
-  return ['1', '2', '3', '4', '5', '6', '7', '8', '9', allowNegative ? '-' : '', '0', decimalDigits >= 1 ? '.' : ''];
+  return [
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+    '6',
+    '7',
+    '8',
+    '9',
+    allowNegative ? '-' : '',
+    '0',
+    decimalDigits >= 1 ? '.' : '',
+  ];
 }

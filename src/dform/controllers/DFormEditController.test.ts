@@ -22,7 +22,10 @@ const required = () => [RequireValidator.instance];
 
 function controllerOf(...sections: BaseField[][]) {
   const fieldValueChanged = vi.fn();
-  const form = new DForm(sections.map((fields) => new DFormSection({ fields })), { requiredLabel: '' });
+  const form = new DForm(
+    sections.map((fields) => new DFormSection({ fields })),
+    { requiredLabel: '' },
+  );
   const controller = new DFormEditController(form, { fieldValueChanged });
   return { controller, fieldValueChanged };
 }
@@ -31,9 +34,9 @@ const picture = { url: 'https://img.example/a.png', name: 'a.png', size: 12 };
 
 describe('DFormEditController', () => {
   it('refuses two fields of one name, also in different sections', () => {
-    expect(() =>
-      controllerOf([new TextInputField({ name: 'a' })], [new DateField({ name: 'a' })]),
-    ).toThrow('name a repeate');
+    expect(() => controllerOf([new TextInputField({ name: 'a' })], [new DateField({ name: 'a' })])).toThrow(
+      'name a repeate',
+    );
   });
 
   it('validates every required field in declaration order with its message', () => {

@@ -23,7 +23,10 @@ export class DFormEditController extends ChangeNotifier {
   customViewBuilder: CustomViewBuilder | null = null;
   private readonly fieldValueChanged: ((field: BaseField) => void) | null;
 
-  constructor(form: DForm, { fieldValueChanged = null }: { fieldValueChanged?: ((field: BaseField) => void) | null } = {}) {
+  constructor(
+    form: DForm,
+    { fieldValueChanged = null }: { fieldValueChanged?: ((field: BaseField) => void) | null } = {},
+  ) {
     super();
     this.value = form;
     this.fieldValueChanged = fieldValueChanged;

@@ -48,12 +48,19 @@ export type DateFieldOptions = Omit<DateTimeFieldOptions, 'customColumnType'>;
 export class DateField extends DateTimeField {
   override readonly type: string = 'date';
 
-  constructor({ formatter = 'yyyy-MM-dd', displayFormatter = 'yyyy-MM-dd', ...options }: DateFieldOptions = {}) {
+  constructor({
+    formatter = 'yyyy-MM-dd',
+    displayFormatter = 'yyyy-MM-dd',
+    ...options
+  }: DateFieldOptions = {}) {
     super({ ...options, formatter, displayFormatter, customColumnType: [0, 1, 2] });
   }
 }
 
-export type TimeFieldOptions = Omit<DateTimeFieldOptions, 'customColumnType' | 'formatter' | 'displayFormatter'>;
+export type TimeFieldOptions = Omit<
+  DateTimeFieldOptions,
+  'customColumnType' | 'formatter' | 'displayFormatter'
+>;
 
 /** A time of day: stored with seconds, shown without. */
 export class TimeField extends DateTimeField {

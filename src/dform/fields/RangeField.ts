@@ -34,7 +34,13 @@ export class DecimalField extends RangeField<number> {
   maxDigits: number;
   decimalDigits: number;
 
-  constructor({ unit = '', allowNegative = true, maxDigits = 5, decimalDigits = 0, ...options }: DecimalFieldOptions = {}) {
+  constructor({
+    unit = '',
+    allowNegative = true,
+    maxDigits = 5,
+    decimalDigits = 0,
+    ...options
+  }: DecimalFieldOptions = {}) {
     super(options);
     this.unit = unit;
     this.allowNegative = allowNegative;

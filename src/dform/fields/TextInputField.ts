@@ -22,7 +22,12 @@ export class TextInputField extends BaseField<string> {
   keyboardType: KeyboardType | null;
   inputFormatters: TextInputFormatter[] | null;
 
-  constructor({ maxLength = 100, keyboardType = null, inputFormatters = null, ...options }: TextInputFieldOptions = {}) {
+  constructor({
+    maxLength = 100,
+    keyboardType = null,
+    inputFormatters = null,
+    ...options
+  }: TextInputFieldOptions = {}) {
     super({ ...options, value: options.value ?? '' });
     this.maxLength = maxLength;
     this.keyboardType = keyboardType;

@@ -26,7 +26,10 @@ function showForm(sections: DFormSection[], options: { requiredLabel?: string } 
   const fieldValueChanged = vi.fn();
   const controller = new DFormEditController(form, { fieldValueChanged });
   act(() => {
-    void navigatorKey.replaceAll({ name: '/FormPage', render: () => <DFormView controller={controller} shrinkWrap /> });
+    void navigatorKey.replaceAll({
+      name: '/FormPage',
+      render: () => <DFormView controller={controller} shrinkWrap />,
+    });
   });
   return { form, controller, fieldValueChanged };
 }
@@ -46,7 +49,10 @@ afterEach(() => {
 describe('DFormView', () => {
   it('gives a titled section a header row even when its fields are hidden, and hides hidden rows', () => {
     const { form, controller } = showForm([
-      new DFormSection({ title: '车辆信息', fields: [new TextInputField({ name: 'f0', label: '隐藏', visible: false })] }),
+      new DFormSection({
+        title: '车辆信息',
+        fields: [new TextInputField({ name: 'f0', label: '隐藏', visible: false })],
+      }),
       new DFormSection({ fields: [new TextInputField({ name: 'f1', label: '单行文本' })] }),
     ]);
     expect(screen.getByText('车辆信息')).toBeInTheDocument();
@@ -69,7 +75,12 @@ describe('DFormView', () => {
   });
 
   it('shows the required mark and hint only while the form can be edited', () => {
-    const f1 = new TextInputField({ name: 'f1', label: '姓名', placeholder: '请输入姓名', validators: [RequireValidator.instance] });
+    const f1 = new TextInputField({
+      name: 'f1',
+      label: '姓名',
+      placeholder: '请输入姓名',
+      validators: [RequireValidator.instance],
+    });
     const { form, controller } = showForm([new DFormSection({ fields: [f1] })], { requiredLabel: '*' });
     expect(within(rowOf('f1')).getByText('*')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入姓名')).toBeInTheDocument();
@@ -135,14 +146,34 @@ describe('the decimal keypad', () => {
     showForm([new DFormSection({ fields: [f7] })]);
     await userEvent.click(screen.getByRole('button', { name: '数字' }));
     const keys = screen.getAllByRole('button').filter((b) => b.closest('.dform-keypad-keys'));
-    expect(keys.map((k) => k.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '-', '0', '']);
+    expect(keys.map((k) => k.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '-',
+      '0',
+      '',
+    ]);
     await press('1', '2', '3', '4', '5', '6', '确定');
     expect(f7.value).toBe(12345);
     expect(within(rowOf('f7')).getByText('12345')).toBeInTheDocument();
   });
 
   it('leaves the value alone on 取消 and on an empty entry', async () => {
-    const f9 = new DecimalField({ name: 'f9', label: '非负数', value: 3.5, decimalDigits: 2, maxDigits: 7, allowNegative: false });
+    const f9 = new DecimalField({
+      name: 'f9',
+      label: '非负数',
+      value: 3.5,
+      decimalDigits: 2,
+      maxDigits: 7,
+      allowNegative: false,
+    });
     showForm([new DFormSection({ fields: [f9] })]);
     expect(within(rowOf('f9')).getByText('3.5')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '非负数' }));
@@ -167,7 +198,12 @@ describe('the image-list row', () => {
   const picture = (n: number) => ({ url: `https://img.example/${n}.png`, name: `${n}.png`, size: n });
 
   it('drops the add tile at the limit and brings it back when a picture is removed', async () => {
-    const pics = new ImagesJsonFiled({ name: 'pics', label: '照片', value: [picture(1)], placeholder: '最多1张' });
+    const pics = new ImagesJsonFiled({
+      name: 'pics',
+      label: '照片',
+      value: [picture(1)],
+      placeholder: '最多1张',
+    });
     showForm([new DFormSection({ fields: [pics] })]);
     expect(screen.queryByRole('button', { name: '添加照片' })).toBeNull();
     expect(screen.getByText('最多1张')).toBeInTheDocument();

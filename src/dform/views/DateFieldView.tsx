@@ -15,7 +15,11 @@ function twoDigits(count: number) {
 }
 
 /** Wheels of the time columns only (hour, minute, second); the day stays the start date's. */
-async function pickTime(theme: FormTheme, columns: readonly DateColumn[], start: Date): Promise<Date | undefined> {
+async function pickTime(
+  theme: FormTheme,
+  columns: readonly DateColumn[],
+  start: Date,
+): Promise<Date | undefined> {
   const units = columns.filter((column) => column >= 3);
   const current = [start.getHours(), start.getMinutes(), start.getSeconds()];
   const picked = await showWheelPicker(

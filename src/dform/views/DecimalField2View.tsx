@@ -54,7 +54,12 @@ function DecimalKeypad({ theme, field, firstText, onDone }: KeypadProps) {
           ))}
         </div>
         <div className="dform-keypad-side">
-          <button type="button" className="dform-keypad-key" aria-label="退格" onClick={() => offer(entry.slice(0, -1))}>
+          <button
+            type="button"
+            className="dform-keypad-key"
+            aria-label="退格"
+            onClick={() => offer(entry.slice(0, -1))}
+          >
             ⌫
           </button>
           <button type="button" className="dform-keypad-key" aria-label="空白" />
@@ -77,7 +82,12 @@ function openKeypad(theme: FormTheme, field: DecimalField, firstText: string): P
     kind: 'sheet',
     barrierDismissible: true,
     render: (route) => (
-      <DecimalKeypad theme={theme} field={field} firstText={firstText} onDone={(entry) => route.close(entry)} />
+      <DecimalKeypad
+        theme={theme}
+        field={field}
+        firstText={firstText}
+        onDone={(entry) => route.close(entry)}
+      />
     ),
   });
 }

@@ -21,7 +21,9 @@ export interface FieldRowProps {
 export function LabelLine({ form, field, labelStyle }: Omit<FieldRowProps, 'children' | 'onTap'>) {
   const { theme } = form;
   const style = labelStyle ?? (isReadOnly(form, field) ? theme.readOnlyLabelStyle : theme.labelStyle);
-  const mark = <span style={textCss(theme.requiredMarkStyle)}>{isRequired(form, field) ? form.requiredLabel : ''}</span>;
+  const mark = (
+    <span style={textCss(theme.requiredMarkStyle)}>{isRequired(form, field) ? form.requiredLabel : ''}</span>
+  );
   const markLeft = theme.requiredLabelPosition === RequiredLabelPosition.left;
   return (
     <span className="dform-label" style={textCss(style)}>
@@ -47,12 +49,18 @@ export function FieldRow({ form, field, children, onTap, labelStyle }: FieldRowP
     // biome-ignore lint/a11y/noStaticElementInteractions: the row's own controls are reachable; the row tap only widens their target
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div className="dform-row" style={{ paddingTop: half }} onClick={onTap} data-field={field.name}>
-      <div className={withLabel ? `dform-part dform-part-${top ? 'top' : 'left'}` : 'dform-part'} style={partStyle}>
+      <div
+        className={withLabel ? `dform-part dform-part-${top ? 'top' : 'left'}` : 'dform-part'}
+        style={partStyle}
+      >
         {withLabel && <LabelLine form={form} field={field} labelStyle={labelStyle} />}
         <div className="dform-value">{children}</div>
       </div>
       <div style={{ height: half }} />
-      <div className="dform-divider" style={{ height: theme.dividerHeight, background: theme.dividerColor }} />
+      <div
+        className="dform-divider"
+        style={{ height: theme.dividerHeight, background: theme.dividerColor }}
+      />
     </div>
   );
 }

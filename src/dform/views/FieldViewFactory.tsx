@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import type { DFormEditController } from '../controllers/DFormEditController';
 import type { BaseField } from '../fields/BaseField';
-import type { CheckBoxField, OptionsField, SearchField, SelectField, TagsField } from '../fields/ChoiceFields';
+import type {
+  CheckBoxField,
+  OptionsField,
+  SearchField,
+  SelectField,
+  TagsField,
+} from '../fields/ChoiceFields';
 import type { DateTimeField } from '../fields/DateTimeField';
 import type { ImagesJsonFiled } from '../fields/ImagesJsonFiled';
 import type { DecimalField } from '../fields/RangeField';

@@ -49,8 +49,17 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
         {showGrid ? (
           <div className="dform-images-grid">
             {pictures.map((picture, index) => (
-              <div key={`${addressOf(picture, field.urlKey)}-${index}`} className="dform-image-tile">
-                <button type="button" className="dform-image-open" aria-label={`查看图片${index + 1}`} onClick={() => open(picture)}>
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: tiles hold no state, and a list may hold a picture twice
+                key={`${addressOf(picture, field.urlKey)}-${index}`}
+                className="dform-image-tile"
+              >
+                <button
+                  type="button"
+                  className="dform-image-open"
+                  aria-label={`查看图片${index + 1}`}
+                  onClick={() => open(picture)}
+                >
                   <ServerImage src={thumbnailAddress(addressOf(picture, field.urlKey))} token={token} />
                 </button>
                 {active && (

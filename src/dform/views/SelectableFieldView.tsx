@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
 import type { Icon } from '../themes/FormTheme';
@@ -14,6 +14,8 @@ export interface SelectableFieldViewProps {
   beginSelecte: () => void | Promise<void>;
   /** The trailing icon; the theme's arrow when absent. */
   icon?: Icon;
+  /** The shown value has controls of its own (chips): the trailing icon is then the picking button. */
+  holdsControls?: boolean;
 }
 
 /** The value as one line of text, or the hint while the row is active and holds nothing. */
@@ -30,38 +32,59 @@ export function ShownText({ form, field, text }: { form: DForm; field: BaseField
  * The row of the choice kinds: the shown value with a trailing icon. A tap on the value part of an active
  * row first takes the focus from any text input (which writes its text back), then starts picking.
  */
-export function SelectableFieldView({ form, field, shown, beginSelecte, icon }: SelectableFieldViewProps) {
+export function SelectableFieldView({
+  form,
+  field,
+  shown,
+  beginSelecte,
+  icon,
+  holdsControls = false,
+}: SelectableFieldViewProps) {
   const readOnly = isReadOnly(form, field);
   const { theme } = form;
   const TrailingIcon = icon ?? theme.arrowIcon;
-  const select = (event: MouseEvent | KeyboardEvent) => {
+  const name = field.label || field.placeholder;
+  const select = (event: MouseEvent) => {
     event.stopPropagation();
     if (readOnly) return;
     dropFocus();
     void beginSelecte();
   };
+  const trailing = !readOnly && (
+    <TrailingIcon
+      aria-hidden="true"
+      className="dform-selectable-icon"
+      style={textCss({ color: theme.arrowIconColor, fontSize: theme.arrowIconSize })}
+    />
+  );
+  if (holdsControls) {
+    return (
+      <FieldRow form={form} field={field}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the trailing button is the keyboard's way in */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+        <div className="dform-selectable" onClick={select}>
+          <div className="dform-selectable-value">{shown}</div>
+          {trailing && (
+            <button type="button" className="dform-selectable-trigger" aria-label={name}>
+              {trailing}
+            </button>
+          )}
+        </div>
+      </FieldRow>
+    );
+  }
   return (
     <FieldRow form={form} field={field}>
-      <div
-        role="button"
-        tabIndex={readOnly ? -1 : 0}
-        aria-label={field.label || field.placeholder}
-        aria-disabled={readOnly || undefined}
+      <button
+        type="button"
         className="dform-selectable"
+        aria-label={name}
+        aria-disabled={readOnly || undefined}
         onClick={select}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') select(event);
-        }}
       >
-        <div className="dform-selectable-value">{shown}</div>
-        {!readOnly && (
-          <TrailingIcon
-            aria-hidden="true"
-            className="dform-selectable-icon"
-            style={{ ...textCss({ color: theme.arrowIconColor, fontSize: theme.arrowIconSize }) }}
-          />
-        )}
-      </div>
+        <span className="dform-selectable-value">{shown}</span>
+        {trailing}
+      </button>
     </FieldRow>
   );
 }

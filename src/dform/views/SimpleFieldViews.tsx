@@ -5,7 +5,16 @@ import { dropFocus, type FieldViewProps, isReadOnly } from './rowState';
 function CheckBoxIcon({ checked, color }: { checked: boolean; color: string }) {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <rect x="3" y="3" width="18" height="18" rx="2" fill={checked ? color : 'none'} stroke={color} strokeWidth="2" />
+      <rect
+        x="3"
+        y="3"
+        width="18"
+        height="18"
+        rx="2"
+        fill={checked ? color : 'none'}
+        stroke={color}
+        strokeWidth="2"
+      />
       {checked && <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" />}
     </svg>
   );
@@ -24,20 +33,16 @@ export function CheckBoxFieldView({ form, field }: FieldViewProps<CheckBoxField>
   return (
     <FieldRow form={form} field={field}>
       <div className="dform-checkbox-line">
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={checked}
-          aria-label={field.label || field.placeholder}
-          aria-disabled={readOnly || undefined}
-          className="dform-checkbox"
-          onClick={(event) => {
-            event.stopPropagation();
-            flip();
-          }}
-        >
+        <label className="dform-checkbox">
+          <input
+            type="checkbox"
+            aria-label={field.label || field.placeholder}
+            checked={checked}
+            disabled={readOnly}
+            onChange={flip}
+          />
           <CheckBoxIcon checked={checked} color={color} />
-        </button>
+        </label>
       </div>
     </FieldRow>
   );
@@ -46,7 +51,10 @@ export function CheckBoxFieldView({ form, field }: FieldViewProps<CheckBoxField>
 /** A section title: the label line in bold, no value. */
 export function SectionFieldView({ form, field }: FieldViewProps) {
   const { theme } = form;
-  const style = { ...(isReadOnly(form, field) ? theme.readOnlyLabelStyle : theme.labelStyle), fontWeight: 700 };
+  const style = {
+    ...(isReadOnly(form, field) ? theme.readOnlyLabelStyle : theme.labelStyle),
+    fontWeight: 700,
+  };
   return (
     <FieldRow form={form} field={field} labelStyle={style}>
       {null}

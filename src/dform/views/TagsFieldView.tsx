@@ -21,11 +21,17 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
       <div className="dform-tags">
         {items.map((item, index) =>
           readOnly ? (
-            <span key={`${item.hashKey}-${index}`} className="dform-tag" style={chipStyle}>
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: chips hold no state, and a list may hold an item twice
+              key={`${item.hashKey}-${index}`}
+              className="dform-tag"
+              style={chipStyle}
+            >
               {item.title ?? ''}
             </span>
           ) : (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: chips hold no state, and a list may hold an item twice
               key={`${item.hashKey}-${index}`}
               type="button"
               className="dform-tag"
@@ -37,7 +43,11 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
               }}
             >
               {item.title ?? ''}
-              <span className="dform-tag-remove" style={{ background: theme.tagRemoveColor }} aria-hidden="true">
+              <span
+                className="dform-tag-remove"
+                style={{ background: theme.tagRemoveColor }}
+                aria-hidden="true"
+              >
                 ×
               </span>
             </button>
@@ -49,5 +59,7 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
     if (!field.chooser) return;
     field.value = (await field.chooser(field)) ?? null;
   };
-  return <SelectableFieldView form={form} field={field} shown={shown} beginSelecte={beginSelecte} />;
+  return (
+    <SelectableFieldView form={form} field={field} shown={shown} beginSelecte={beginSelecte} holdsControls />
+  );
 }

@@ -17,7 +17,11 @@ function wheelCss(theme: FormTheme, centred: boolean): CSSProperties {
   } as CSSProperties;
 }
 
-function openSheet<T>(theme: FormTheme, centred: boolean, render: (close: (result?: T) => void) => ReactNode) {
+function openSheet<T>(
+  theme: FormTheme,
+  centred: boolean,
+  render: (close: (result?: T) => void) => ReactNode,
+) {
   return navigatorKey.push<T>({
     name: 'DFormPicker',
     kind: 'sheet',
@@ -39,7 +43,13 @@ export function showWheelPicker(
   value: PickerValue[],
 ): Promise<PickerValue[] | undefined> {
   return openSheet<PickerValue[]>(theme, true, (close) => (
-    <Picker {...texts} columns={columns} defaultValue={value} onConfirm={(picked) => close(picked)} onClose={() => close()} />
+    <Picker
+      {...texts}
+      columns={columns}
+      defaultValue={value}
+      onConfirm={(picked) => close(picked)}
+      onClose={() => close()}
+    />
   ));
 }
 
@@ -49,7 +59,12 @@ export function showCascadePicker(
   options: CascadePickerOption[],
 ): Promise<PickerValue[] | undefined> {
   return openSheet<PickerValue[]>(theme, true, (close) => (
-    <CascadePicker {...texts} options={options} onConfirm={(picked) => close(picked)} onClose={() => close()} />
+    <CascadePicker
+      {...texts}
+      options={options}
+      onConfirm={(picked) => close(picked)}
+      onClose={() => close()}
+    />
   ));
 }
 

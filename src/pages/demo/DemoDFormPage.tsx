@@ -36,7 +36,13 @@ function demoFields(): BaseField[] {
     ...loopTimes,
     new DateTimeField({ name: 'f6', label: '日期时间', placeholder: '请选择日期时间' }),
     new DecimalField({ name: 'f7', label: '数字', placeholder: '请输入数字', ...amount }),
-    new DecimalField({ name: 'f9', label: '非负数', placeholder: '请输入数字', ...amount, allowNegative: false }),
+    new DecimalField({
+      name: 'f9',
+      label: '非负数',
+      placeholder: '请输入数字',
+      ...amount,
+      allowNegative: false,
+    }),
     new OptionsField({
       name: 'f8',
       label: '选项',
@@ -60,7 +66,9 @@ function demoFields(): BaseField[] {
 }
 
 function createController(): DFormEditController {
-  const form = new DForm([new DFormSection({ title: '车辆信息', fields: demoFields() })], { requiredLabel: '' });
+  const form = new DForm([new DFormSection({ title: '车辆信息', fields: demoFields() })], {
+    requiredLabel: '',
+  });
   form.theme = DFormTheme.instance;
   const controller: DFormEditController = new DFormEditController(form, {
     fieldValueChanged: (field) => {
@@ -91,7 +99,8 @@ export function DemoDFormPage() {
     [
       '只读',
       async () => {
-        if (await HUD.dialog('完善信息才能交易\r\n直接去完善？', { cancelText: '关闭' })) devLog.write({ message: '123' });
+        if (await HUD.dialog('完善信息才能交易\r\n直接去完善？', { cancelText: '关闭' }))
+          devLog.write({ message: '123' });
       },
     ],
     ['编辑', () => setState(DFormState.Edit)],
@@ -100,7 +109,11 @@ export function DemoDFormPage() {
       '列值',
       () => {
         dropFocus();
-        devLog.write({ message: `values ${Object.entries(controller.values()).map(([k, v]) => `${k}=${String(v)}`).join(', ')}` });
+        devLog.write({
+          message: `values ${Object.entries(controller.values())
+            .map(([k, v]) => `${k}=${String(v)}`)
+            .join(', ')}`,
+        });
       },
     ],
     [

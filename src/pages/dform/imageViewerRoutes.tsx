@@ -6,7 +6,9 @@ import { navigatorKey } from '../../navigator/navigatorKey';
 import { devLog } from '../../utils/dev_log';
 import type { MediaItem } from './DFormShowImageListPage';
 
-const DFormShowImagePage = lazy(() => import('./DFormShowImagePage').then((m) => ({ default: m.DFormShowImagePage })));
+const DFormShowImagePage = lazy(() =>
+  import('./DFormShowImagePage').then((m) => ({ default: m.DFormShowImagePage })),
+);
 const DFormShowImageListPage = lazy(() =>
   import('./DFormShowImageListPage').then((m) => ({ default: m.DFormShowImageListPage })),
 );
@@ -40,7 +42,8 @@ export function dFormShowImageListRoute(items: readonly MediaItem[], initialInde
 /** The `onFieldTap` of the app's image-list fields: opens the tapped picture full-screen. */
 export function openTappedPicture(field: BaseField, picture: unknown): void {
   const urlKey = field instanceof ImagesJsonFiled ? field.urlKey : 'url';
-  const url = typeof picture === 'object' && picture !== null ? (picture as Record<string, unknown>)[urlKey] : null;
+  const url =
+    typeof picture === 'object' && picture !== null ? (picture as Record<string, unknown>)[urlKey] : null;
   if (typeof url === 'string' && url !== '') void navigatorKey.push(dFormShowImageRoute(url));
 }
 

@@ -30,7 +30,10 @@ export function useViewerImages(urls: readonly string[]): string[] {
       const address = resolve(url);
       if (!address) return '';
       if (!token || address.origin !== ownOrigin) return address.href;
-      const response = await fetch(address.href, { headers: { Authorization: `Bearer ${token}` }, signal: abort.signal });
+      const response = await fetch(address.href, {
+        headers: { Authorization: `Bearer ${token}` },
+        signal: abort.signal,
+      });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const object = URL.createObjectURL(await response.blob());
       local.push(object);

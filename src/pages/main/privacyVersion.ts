@@ -2,8 +2,8 @@
 export type PrivacyVersionAction = { kind: 'none' } | { kind: 'store' | 'ask'; version: number };
 
 /**
- * `published` is null when the answer failed or had no data; `version` is the published rule's
- * version, a missing one counting as 0 when stored but never equal to a stored number.
+ * `published` is null when the answer failed or had no data. A missing published version counts as 0,
+ * also when compared: otherwise a customer who accepted it would be asked again at every start.
  */
 export function privacyVersionAction(
   stored: number | null,
@@ -12,6 +12,6 @@ export function privacyVersionAction(
   if (!published) return { kind: 'none' };
   const version = published.version ?? 0;
   if (stored === null) return { kind: 'store', version };
-  if (published.version !== null && stored === published.version) return { kind: 'none' };
+  if (stored === version) return { kind: 'none' };
   return { kind: 'ask', version };
 }

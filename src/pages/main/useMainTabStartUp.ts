@@ -3,6 +3,7 @@ import { codeEquals } from '../../model/net/envelope';
 import { CrashReporter } from '../../platform/crash_reporter';
 import { getDeviceInfo } from '../../platform/device_info';
 import { GPSLocationEvent, TokenBrokenEvent } from '../../utils/app_events';
+import { reportError } from '../../utils/crash_report';
 import { eventBus } from '../../utils/event_bus_utils';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
@@ -16,7 +17,7 @@ import { openPrivacyAgreement } from '../system/privacyAgreement';
 import { offerLocatedCity } from './offerLocatedCity';
 import { privacyVersionAction } from './privacyVersion';
 
-async function checkPrivacyVersion(): Promise<void> {
+async function checkPrivacyVersion(alive: () => boolean): Promise<void> {
   const stored = await getDouble(POLICY_VERSION);
   let published: { version: number | null } | null = null;
   try {
@@ -26,10 +27,11 @@ async function checkPrivacyVersion(): Promise<void> {
     return;
   }
   const action = privacyVersionAction(stored, published);
-  if (action.kind === 'none') return;
-  if (action.kind === 'ask' && !(await askPrivacyConsent('用户隐私协议更新', openPrivacyAgreement))) {
-    exitApp();
-    return;
+  if (action.kind === 'none' || !alive()) return;
+  if (action.kind === 'ask') {
+    const agreed = await askPrivacyConsent('用户隐私协议更新', openPrivacyAgreement);
+    if (agreed === false) exitApp();
+    if (agreed !== true) return;
   }
   await setDouble(POLICY_VERSION, action.version);
 }
@@ -56,16 +58,22 @@ export function useMainTabStartUp(): void {
   }, []);
 
   useEffect(() => {
+    // The checks answer after a while; a screen closed by then (a sign-out) shows none of their dialogs.
+    let alive = true;
+    const isAlive = () => alive;
     const frame = requestAnimationFrame(() => {
-      checkAppVersion();
+      checkAppVersion({ alive: isAlive });
       LocationUtils.instance.startLocation({
         onData: (fix) => {
           const cityCode = fix.cityCode;
           if (typeof cityCode === 'string' && cityCode !== '') eventBus.post(new GPSLocationEvent());
         },
       });
-      void checkPrivacyVersion();
+      checkPrivacyVersion(isAlive).catch(reportError);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
 }

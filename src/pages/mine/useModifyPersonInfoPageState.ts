@@ -3,8 +3,8 @@ import type { UserInfoCert } from '../../model';
 import { codeEquals } from '../../model/net/envelope';
 import { UploadFile } from '../../model/sys/upload_file';
 import { useRoute } from '../../navigator/RouteContext';
-import { devLog } from '../../utils/dev_log';
 import { DFormUtils } from '../../utils/DFormUtils';
+import { devLog } from '../../utils/dev_log';
 import { parseJson } from '../../utils/json';
 import { RetrofitApi } from '../../utils/net/RetrofitApi';
 import { UserInfo } from '../../utils/UserInfo';
@@ -105,7 +105,10 @@ export function useModifyPersonInfoPageState() {
   const [loaded, setLoaded] = useState(false);
   const isLocked = certInfo?.status === LOCKED_STATUS;
 
-  const edit = useCallback((change: Partial<PersonInfoEntries>) => setEntries((old) => ({ ...old, ...change })), []);
+  const edit = useCallback(
+    (change: Partial<PersonInfoEntries>) => setEntries((old) => ({ ...old, ...change })),
+    [],
+  );
 
   useEffect(() => {
     let open = true;
@@ -187,7 +190,9 @@ export function useModifyPersonInfoPageState() {
     const user = UserInfo.instance.currentUser;
     if (user) {
       user.userName = entries.name;
-      UserInfo.instance.saveUser(user).catch((error: unknown) => devLog.write({ message: 'user.json not written', error }));
+      UserInfo.instance
+        .saveUser(user)
+        .catch((error: unknown) => devLog.write({ message: 'user.json not written', error }));
     }
     void toast.show('保存成功');
     route.close(true);

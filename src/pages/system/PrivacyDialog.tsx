@@ -48,10 +48,11 @@ export function PrivacyDialog({ title, onOpenAgreement, onAnswer }: PrivacyDialo
 
 /**
  * Shows the consent as a modal layer: neither the barrier nor the back key closes it.
- * Completes with true for "同意并继续" and false for "不同意".
+ * Completes with true for "同意并继续", false for "不同意", and undefined when a sign-out took the
+ * dialog away, which is no answer at all.
  */
-export async function askPrivacyConsent(title: string, onOpenAgreement: () => void): Promise<boolean> {
-  const agreed = await navigatorKey.push<boolean>({
+export function askPrivacyConsent(title: string, onOpenAgreement: () => void): Promise<boolean | undefined> {
+  return navigatorKey.push<boolean>({
     name: 'PrivacyDialog',
     kind: 'dialog',
     barrierDismissible: false,
@@ -60,5 +61,4 @@ export async function askPrivacyConsent(title: string, onOpenAgreement: () => vo
       <PrivacyDialog title={title} onOpenAgreement={onOpenAgreement} onAnswer={route.close} />
     ),
   });
-  return agreed === true;
 }

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { useRoute } from '../../navigator/RouteContext';
+import { reportError } from '../../utils/crash_report';
 import { image } from '../../utils/images';
 import { appSettings } from '../../utils/settings';
 import { runStartUp } from './startUp';
@@ -6,13 +8,14 @@ import './Splash.css';
 
 /** The start-up screen; every sign-out lands here again and runs the sequence anew. */
 export function Splash() {
+  const route = useRoute();
   useEffect(() => {
     let alive = true;
-    void runStartUp(() => alive);
+    runStartUp(route, () => alive).catch(reportError);
     return () => {
       alive = false;
     };
-  }, []);
+  }, [route]);
   return (
     <main className="splash" aria-label="禾岚租车">
       <img className="splash-background" src={image('bg_splash_welcome_new.png')} alt="" />

@@ -1,5 +1,6 @@
 import type { City, Settings } from '../../model';
 import { codeEquals } from '../../model/net/envelope';
+import type { RouteHandle } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { getPackageInfo } from '../../platform/device_info';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
@@ -24,10 +25,8 @@ export async function showPrivacyDialog(alive: Alive): Promise<boolean> {
   if (await getBool(FIRST_POLICY)) return true;
   if (!alive()) return false;
   const agreed = await askPrivacyConsent('用户隐私协议', openPrivacyAgreement);
-  if (!agreed) {
-    exitApp();
-    return false;
-  }
+  if (agreed === false) exitApp();
+  if (agreed !== true) return false;
   await setBool(FIRST_POLICY, true);
   return alive();
 }
@@ -69,17 +68,24 @@ export async function initSystemSettings(alive: Alive): Promise<boolean> {
   return false;
 }
 
-/** The intro once per app version, then the main tab screen. */
-export async function gotoNext(): Promise<void> {
+/**
+ * The intro once per app version, then the main tab screen, in place of the splash itself: a dialog
+ * left above it by the screen that signed out stays where it is.
+ */
+export async function gotoNext(splash: RouteHandle): Promise<void> {
   const { version } = await getPackageInfo();
   const introShown = await getBool(showIntroKey(version));
-  void navigatorKey.pushReplacement(introShown ? mainTabRoute() : introRoute());
+  void navigatorKey.replace(splash, introShown ? mainTabRoute() : introRoute());
 }
 
 /** The whole start-up sequence, run by the splash screen after its first frame. */
-export async function runStartUp(alive: Alive, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))) {
+export async function runStartUp(
+  splash: RouteHandle,
+  alive: Alive,
+  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+): Promise<void> {
   if (!(await showPrivacyDialog(alive))) return;
   if (!(await initSystemSettings(alive))) return;
   await wait(SPLASH_WAIT_MS);
-  if (alive()) await gotoNext();
+  if (alive()) await gotoNext(splash);
 }

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { DeviceBuildPlugin, DeviceInfo, PackageInfo } from './definitions';
+import type { AndroidBuild, DeviceBuildPlugin, DeviceInfo, PackageInfo } from './definitions';
 
 export * from './definitions';
 
@@ -26,7 +26,11 @@ function osVersionText(release: string, sdk: number | undefined): string {
 }
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const [info, id, build] = await Promise.all([Device.getInfo(), Device.getId(), DeviceBuild.getBuild()]);
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  // The build values come from a plug-in of our own; without it the rest of the device still counts.
+  const build = await DeviceBuild.getBuild().catch(
+    (): AndroidBuild => ({ brand: info.manufacturer ?? '', board: '', hardware: '', display: '' }),
+  );
   return {
     ...build,
     model: info.model ?? '',

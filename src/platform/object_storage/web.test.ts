@@ -16,18 +16,24 @@ describe('FormUploadObjectStorage', () => {
     });
     expect(key).toMatch(/^pic-/);
     const stored = await fetch(`http://storage.test${OBJECT_STORAGE_FILES}${key}`);
-    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+    );
   });
 
   it('fails when the storage refuses the token', async () => {
     const storage = new FormUploadObjectStorage(uploadUrl);
-    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'forged' })).rejects.toThrow('HTTP 401');
+    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'forged' })).rejects.toThrow(
+      'HTTP 401',
+    );
   });
 
   it('answers no key when the reply names none', async () => {
     standInServer.use(http.post(uploadUrl, () => HttpResponse.json({ hash: 'h' })));
     const storage = new FormUploadObjectStorage(uploadUrl);
-    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).resolves.toEqual({ key: null });
+    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).resolves.toEqual({
+      key: null,
+    });
   });
 
   it('gives up an upload that does not finish in time', async () => {
@@ -38,6 +44,8 @@ describe('FormUploadObjectStorage', () => {
       }),
     );
     const storage = new FormUploadObjectStorage(uploadUrl, 50);
-    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).rejects.toThrow('timed out');
+    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).rejects.toThrow(
+      'timed out',
+    );
   });
 });

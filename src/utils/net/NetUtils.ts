@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { getDeviceInfo, getPackageInfo } from '../../platform/device_info';
 import * as toast from '../../widget/toast';
 import { TokenBrokenEvent } from '../app_events';
@@ -136,10 +141,27 @@ function showNetworkError(error: unknown): Promise<never> {
 const requestSteps = [waitForSetUp, addClientHeaders, addBearer];
 const responseSteps = [decodeBody, readCode];
 
+/**
+ * The exchange limit kept by the app itself: on the device, requests go through the native HTTP stack,
+ * which ignores the web request's own time-out, and a silent server would leave the overlay up for good.
+ */
+function limitedAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const adapter = axios.getAdapter(axios.defaults.adapter);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new AxiosError('exchange timed out', AxiosError.ETIMEDOUT, config)),
+      EXCHANGE_TIMEOUT_MS,
+    );
+    adapter(config)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 function createClient(baseHeaders: Readonly<Record<string, string>>): AxiosInstance {
   const client = axios.create({
+    adapter: limitedAdapter,
     headers: { ...baseHeaders },
-    timeout: EXCHANGE_TIMEOUT_MS,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     responseType: 'text',
     transformRequest: [

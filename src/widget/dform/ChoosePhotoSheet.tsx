@@ -18,7 +18,9 @@ export function ChoosePhotoSheet({ onChoose, onCancel }: ChoosePhotoSheetProps) 
       extra={
         <div className="choose-photo-sheet-extra">
           <div className="choose-photo-sheet-title">选择图片</div>
-          <div className="choose-photo-sheet-notice">应用将使用摄像头或访问相册用于拍摄或选择图片用于上传车辆、证件等信息</div>
+          <div className="choose-photo-sheet-notice">
+            应用将使用摄像头或访问相册用于拍摄或选择图片用于上传车辆、证件等信息
+          </div>
         </div>
       }
       actions={[
@@ -38,6 +40,8 @@ export function choosePhotoSheetRoute(): RouteSpec<PhotoSource> {
     name: 'ChoosePhotoSheet',
     kind: 'sheet',
     barrierDismissible: true,
-    render: (route) => <ChoosePhotoSheet onChoose={(source) => route.close(source)} onCancel={() => route.close()} />,
+    render: (route) => (
+      <ChoosePhotoSheet onChoose={(source) => route.close(source)} onCancel={() => route.close()} />
+    ),
   };
 }
