@@ -7,6 +7,8 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:3710';
 const proxy = {
   '/eplatform': { target: standIn, changeOrigin: true },
   '/carplatform': { target: standIn, changeOrigin: true },
+  // The stand-in's object storage, the development default of the upload address.
+  '/__object-storage': { target: standIn, changeOrigin: true },
 };
 
 function originOf(address: string | undefined): string {
@@ -19,20 +21,24 @@ function originOf(address: string | undefined): string {
 }
 
 /**
- * Scripts only from the app itself; requests only to the app's origin and the operator's server.
+ * Scripts only from the app itself; requests only to the app's origin, the operator's server and the
+ * object storage's upload address.
  * The dev server also needs its inline refresh preamble and its socket.
  */
 function contentSecurityPolicy(mode: string, command: 'build' | 'serve'): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const server = originOf(env.VITE_SERVER_BASE_URL);
   const web = originOf(env.VITE_WEB_URL);
+  const storage = originOf(env.VITE_OBJECT_STORAGE_UPLOAD_URL);
   const dev = command === 'serve';
   const policy = [
     "default-src 'self'",
     `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
-    `connect-src 'self' ${server}${dev ? ' ws: http://127.0.0.1:*' : ''}`.trim(),
+    `connect-src 'self' ${server} ${storage}${dev ? ' ws: http://127.0.0.1:*' : ''}`
+      .replace(/ +/g, ' ')
+      .trim(),
     `frame-src 'self' ${web} https:`.trim(),
     "object-src 'none'",
     "base-uri 'self'",

@@ -73,8 +73,14 @@ export async function openApp(scenario: ScenarioName = 'default', path = '/'): P
 export async function startSignedIn(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (text) => {
     type Filesystem = { writeFile(options: Record<string, string>): Promise<unknown> };
-    const plugins = (window as unknown as { Capacitor: { Plugins: { Filesystem: Filesystem } } }).Capacitor.Plugins;
-    await plugins.Filesystem.writeFile({ path: 'user.json', directory: 'DATA', data: text, encoding: 'utf8' });
+    const plugins = (window as unknown as { Capacitor: { Plugins: { Filesystem: Filesystem } } }).Capacitor
+      .Plugins;
+    await plugins.Filesystem.writeFile({
+      path: 'user.json',
+      directory: 'DATA',
+      data: text,
+      encoding: 'utf8',
+    });
   }, JSON.stringify(user));
   await page.reload();
 }

@@ -22,12 +22,6 @@ async function storedQualification(): Promise<Record<string, unknown>> {
 describe('personal and qualification data', () => {
   it('fills the page with picked photos and saves it', async () => {
     const { page, context } = await openApp();
-    // The object storage is the vendor's host, not the app's: its stand-in answers beside the server's.
-    await context.route('**/__object-storage/**', async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${inject('standInUrl')}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
     await reachMainTabs(page);
     await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
     await page.getByRole('tab', { name: '首页' }).waitFor();
@@ -63,12 +57,18 @@ describe('personal and qualification data', () => {
     await page.locator('[data-route="/ModifyPersonInfoPage"]').waitFor({ state: 'detached' });
 
     const saved = await storedQualification();
-    expect(saved).toMatchObject({ userName: CUSTOMER_NAME, code: '34010119900101123X', workName: '禾岚集团' });
+    expect(saved).toMatchObject({
+      userName: CUSTOMER_NAME,
+      code: '34010119900101123X',
+      workName: '禾岚集团',
+    });
     for (const key of ['cardPic', 'cardPic1', 'driverPic', 'driverPic1']) {
       expect(saved[key]).toMatch(/^\/__object-storage\/files\/pic-\d+$/);
     }
     const proofs = JSON.parse(String(saved.workPic)) as { url: string; size: number }[];
-    expect(proofs).toEqual([expect.objectContaining({ size: PNG.length, url: expect.stringMatching(/^\/__object-storage\//) })]);
+    expect(proofs).toEqual([
+      expect.objectContaining({ size: PNG.length, url: expect.stringMatching(/^\/__object-storage\//) }),
+    ]);
     const stored = await fetch(`${inject('standInUrl')}${String(saved.cardPic)}`);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG);
     await context.close();

@@ -10,6 +10,7 @@ import { installBackKey } from './navigator/backKey';
 import { NavigatorView } from './navigator/NavigatorView';
 import { navigatorKey } from './navigator/navigatorKey';
 import { splashRoute } from './pages/system/splashRoute';
+import { pushNamed } from './routes';
 import { initCrashReport, reportError } from './utils/crash_report';
 import './theme.css';
 
@@ -30,7 +31,11 @@ export function MyApp() {
     initCrashReport();
     navigatorKey.onGuardError = reportError;
     document.title = '禾岚租车';
-    if (navigatorKey.routes.length === 0) void navigatorKey.push(splashRoute());
+    if (navigatorKey.routes.length === 0) {
+      void navigatorKey.push(splashRoute());
+      // A developer opens a registered page with its name after "#", above the start-up.
+      if (import.meta.env.DEV) pushNamed(window.location.hash.slice(1));
+    }
     return installBackKey(navigatorKey);
   }, []);
   return (

@@ -3,6 +3,7 @@ import type { BaseField } from '../fields/BaseField';
 import { ChangeNotifier } from '../models/ChangeNotifier';
 import type { DForm } from '../models/DForm';
 import type { ValidateResult } from '../validators/Validator';
+import { dropFocus } from './dropFocus';
 
 /** The wait after dropping the focus, so that a text being typed has been written back to its field. */
 export const END_EDIT_WAIT_MS = 100;
@@ -52,8 +53,7 @@ export class DFormEditController extends ChangeNotifier {
 
   /** Drops the keyboard focus, so that the input holding it writes its text back, then waits a moment. */
   async endEdit(): Promise<void> {
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    dropFocus();
     await new Promise((resolve) => setTimeout(resolve, END_EDIT_WAIT_MS));
   }
 

@@ -1,8 +1,8 @@
 import type { DFormEditController } from '../controllers/DFormEditController';
+import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import { SectionField } from '../fields/ChoiceFields';
 import { FieldViewFactory } from './FieldViewFactory';
-import { dropFocus } from './rowState';
 import { useListenable } from './useListenable';
 import './dform.css';
 

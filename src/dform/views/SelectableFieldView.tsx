@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
 import type { Icon } from '../themes/FormTheme';
 import { FieldRow } from './FieldRow';
-import { dropFocus, hintOf, isReadOnly, textCss, valueCss } from './rowState';
+import { hintOf, isReadOnly, textCss, valueCss } from './rowState';
 
 export interface SelectableFieldViewProps {
   form: DForm;

@@ -1,6 +1,7 @@
+import { dropFocus } from '../controllers/dropFocus';
 import type { CheckBoxField } from '../fields/ChoiceFields';
 import { FieldRow } from './FieldRow';
-import { dropFocus, type FieldViewProps, isReadOnly } from './rowState';
+import { type FieldViewProps, isReadOnly } from './rowState';
 
 function CheckBoxIcon({ checked, color }: { checked: boolean; color: string }) {
   return (

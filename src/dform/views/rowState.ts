@@ -49,9 +49,3 @@ export function valueCss(form: DForm, field: BaseField): CSSProperties {
 export function hintOf(form: DForm, field: BaseField): string {
   return isReadOnly(form, field) ? '' : field.placeholder;
 }
-
-/** Takes the focus from any text input, which then writes its text back to its field. */
-export function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}

@@ -9,6 +9,7 @@ describe('thumbnailAddress', () => {
     ['https://user:pw@img.example/b.png#part', 'https://img.example/b.png?thumb=1'],
     ['https://img.example:8443/b.png', 'https://img.example:8443/b.png?thumb=1'],
     ['/__object-storage/files/k1', '/__object-storage/files/k1?thumb=1'],
+    ['', ''],
   ])('%s gives %s', (url, thumb) => {
     expect(thumbnailAddress(url)).toBe(thumb);
   });

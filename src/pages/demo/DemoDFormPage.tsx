@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { DFormEditController } from '../../dform/controllers/DFormEditController';
+import { dropFocus } from '../../dform/controllers/dropFocus';
 import type { BaseField } from '../../dform/fields/BaseField';
 import { CheckBoxField, OptionsField, SelectField, TagsField } from '../../dform/fields/ChoiceFields';
 import { DateField, DateTimeField, TimeField } from '../../dform/fields/DateTimeField';
@@ -11,7 +12,6 @@ import { DForm, DFormSection } from '../../dform/models/DForm';
 import { DFormState } from '../../dform/models/DFormState';
 import { RequireValidator } from '../../dform/validators/Validator';
 import { DFormView } from '../../dform/views/DFormView';
-import { dropFocus } from '../../dform/views/rowState';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { devLog } from '../../utils/dev_log';
 import { DFormTheme } from '../../widget/dform/DFormTheme';

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { devLog } from '../../utils/dev_log';
-import { TopAppBar } from '../../widget/TopAppBar';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { type TabBarBean, TopTabBar } from '../../widget/TopTabBar';
 import './DemoDFormPage.css';
 
@@ -21,12 +22,6 @@ const tabs: TabBarBean[] = [
 
 /** A developer page showing the app's tab strip with four tabs. */
 export function TabBarDemoPage() {
-  return (
-    <div className="scaffold">
-      <TopAppBar title="测试" />
-      <div className="demo-tab-bar">
-        <TopTabBar tabs={tabs} isFixed={false} />
-      </div>
-    </div>
-  );
+  const [scaffold] = useState(() => new ScaffoldHelper('测试'));
+  return scaffold.build(<TopTabBar tabs={tabs} isFixed={false} />);
 }

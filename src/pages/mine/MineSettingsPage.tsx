@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { RouteSpec } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { UserInfo } from '../../utils/UserInfo';
@@ -10,6 +10,7 @@ import icMineAvatar from './images/ic_mine_avatar.svg';
 import icMineVip from './images/ic_mine_vip.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
 import { mineSettingsAboutRoute, mineSettingsCancelUserRoute, modifyPhoneStep01Route } from './mineRoutes';
+import { modifyPersonInfoRoute } from './modifyPersonInfoRoute';
 import { signOut } from './signOut';
 import { useVersionText } from './useVersionText';
 import './MineSettingsPage.css';
@@ -34,7 +35,8 @@ function MenuItem({ label, value, onTap, showAction }: MenuItemProps) {
 /** The customer's name, the account pages and the sign-out. */
 export function MineSettingsPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('', 'transparent'));
-  const [user] = useState(() => UserInfo.instance.currentUser);
+  const user = UserInfo.instance.currentUser;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const versionText = useVersionText();
 
   const logout = async () => {
@@ -43,6 +45,12 @@ export function MineSettingsPage() {
   };
 
   const open = (route: () => RouteSpec<void>) => () => void navigatorKey.push(route());
+
+  // A save there may have changed the customer's name shown here.
+  const openPersonInfo = async () => {
+    await navigatorKey.push(modifyPersonInfoRoute());
+    redraw();
+  };
 
   return scaffold.build(
     <div className="mine-settings">
@@ -54,7 +62,7 @@ export function MineSettingsPage() {
       <div className="mine-settings-menu">
         <MenuItem label="姓名" value={customerName(user)} onTap={() => {}} showAction={false} />
         {/* The qualification page is not in the app yet; the row waits for it. */}
-        <MenuItem label="资质信息" value="" onTap={() => {}} showAction />
+        <MenuItem label="资质信息" value="" onTap={() => void openPersonInfo()} showAction />
         <MenuItem label="修改手机号" value="" onTap={open(modifyPhoneStep01Route)} showAction />
         <MenuItem label="版本号" value={`V${versionText}`} onTap={open(mineSettingsAboutRoute)} showAction />
         <MenuItem label="注销用户" value="" onTap={open(mineSettingsCancelUserRoute)} showAction />

@@ -14,13 +14,15 @@ async function finishIntro(intro: RouteHandle): Promise<void> {
 
 export function introRoute(): RouteSpec<void> {
   // A second tap while the first is saving must not open a second main screen.
-  let finishing: Promise<void> | null = null;
+  let finishing = false;
   return {
     name: '/IntroPage',
     render: (route) => (
       <IntroPage
         onDone={() => {
-          finishing ??= finishIntro(route).catch(reportError);
+          if (finishing) return;
+          finishing = true;
+          finishIntro(route).catch(reportError);
         }}
       />
     ),
