@@ -127,11 +127,7 @@ const settlementHandlers = [
   http.post(api('/eplatform/cm/sales/contract/settlement/query'), async ({ request }) => {
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
-    const body = await bodyOf(request);
-    const current = integerOf(body.current) ?? 1;
-    const size = integerOf(body.size) ?? 10;
-    const records = pageSlice([SETTLEMENT], current, size);
-    return firstKind('200', recordsPage(records, current, size, 1));
+    return firstKind('200', recordsPage([SETTLEMENT], await bodyOf(request)));
   }),
 
   http.post(api('/eplatform/cm/sales/contract/settlement/settlementItemDetails'), async ({ request }) => {

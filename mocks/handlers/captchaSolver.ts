@@ -20,7 +20,7 @@ async function post(path: string, body: unknown): Promise<{ repData?: Record<str
   return (await response.json()) as { repData?: Record<string, string> };
 }
 
-export async function solvedVerification(): Promise<string> {
+async function solvedVerification(): Promise<string> {
   const reply = await post('/eplatform/cm/captcha/get', { captchaType: 'blockPuzzle' });
   const token = reply.repData?.token ?? '';
   const puzzle = standIn.puzzles.get(token);
@@ -32,4 +32,9 @@ export async function solvedVerification(): Promise<string> {
     token,
   });
   return encipher(`${token}---${point}`, puzzle.secretKey);
+}
+
+/** Stands in for the captcha dialog: the customer passes the puzzle at once. */
+export function passCaptchaAtOnce({ onSuccess }: { onSuccess: (captchaVerification: string) => void }): void {
+  void solvedVerification().then(onSuccess);
 }

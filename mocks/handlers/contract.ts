@@ -17,30 +17,12 @@ import {
 import { orderNotices } from '../fixtures/ordering';
 import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
 import { nextId, recordSubmission, standIn } from '../state';
-import {
-  api,
-  bodyOf,
-  firstKind,
-  integerOf,
-  json,
-  listPage,
-  pageSlice,
-  refusedSession,
-  secondKind,
-  textOf,
-} from './reply';
+import { api, bodyOf, firstKind, json, listPage, refusedSession, secondKind, textOf } from './reply';
 
 /** The customer's orders, order notices, contracts, hand-overs, returns, vehicles and vehicle tasks. */
 
 function orderById(id: string | null | undefined) {
   return standIn.orders.find((order) => order.id === id);
-}
-
-/** The whole list as one page of `pageNum`/`pageSize`. */
-function page(items: readonly string[], body: Record<string, unknown>): string {
-  const pageNum = integerOf(body.pageNum) ?? 1;
-  const pageSize = integerOf(body.pageSize) ?? 10;
-  return listPage(pageSlice(items, pageNum, pageSize), pageNum, pageSize, items.length);
 }
 
 const orderHandlers = [
@@ -52,7 +34,7 @@ const orderHandlers = [
     const listed = standIn.orders
       .filter((order) => topStatus === '' || topStatusOf(order.appStatus) === topStatus)
       .map((order) => json(orderListItem(order)));
-    return secondKind('0', page(listed, body));
+    return secondKind('0', listPage(listed, body));
   }),
 
   http.post(api('/eplatform/cm/personalRentalOrder/myOrderInfoForAppDetail/:id'), ({ request, params }) => {
@@ -135,7 +117,7 @@ const vehicleHandlers = [
   http.post(api('/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList'), async ({ request }) => {
     const refused = refusedSession(request, secondKind);
     if (refused) return refused;
-    return secondKind('0', page([json(payCarItem)], await bodyOf(request)));
+    return secondKind('0', listPage([json(payCarItem)], await bodyOf(request)));
   }),
 
   http.post(
@@ -143,7 +125,7 @@ const vehicleHandlers = [
     async ({ request }) => {
       const refused = refusedSession(request, secondKind);
       if (refused) return refused;
-      return secondKind('0', page([RETURN_CHECK], await bodyOf(request)));
+      return secondKind('0', listPage([RETURN_CHECK], await bodyOf(request)));
     },
   ),
 
@@ -158,7 +140,7 @@ const vehicleHandlers = [
   http.post(api('/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList'), async ({ request }) => {
     const refused = refusedSession(request, secondKind);
     if (refused) return refused;
-    return secondKind('0', page(standIn.bookedReturns, await bodyOf(request)));
+    return secondKind('0', listPage(standIn.bookedReturns, await bodyOf(request)));
   }),
 
   http.post(api('/eplatform/cm/cmCarSingleContract/personalGetSingleContract'), ({ request }) => {

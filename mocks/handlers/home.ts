@@ -9,7 +9,6 @@ import {
   integerOf,
   json,
   listPage,
-  pageSlice,
   recordsPage,
   refusedSession,
   secondKind,
@@ -50,10 +49,7 @@ const noticeHandlers = [
     if (refused) return refused;
     const body = await bodyOf(request);
     if (body.platform !== PLATFORM) return firstKind('500', 'null', '平台错误');
-    const current = integerOf(body.current) ?? 1;
-    const size = integerOf(body.size) ?? 10;
-    const records = pageSlice(standIn.notices, current, size).map(noticeJson);
-    return firstKind('200', recordsPage(records, current, size, standIn.notices.length));
+    return firstKind('200', recordsPage(standIn.notices.map(noticeJson), body));
   }),
 
   http.post(api('/eplatform/notice/sysNoticeUserMessage/read'), async ({ request }) => {
@@ -81,11 +77,8 @@ const suggestionHandlers = [
     if (refused) return refused;
     const body = await bodyOf(request);
     const status = integerOf(body.status);
-    const pageNum = integerOf(body.pageNum) ?? 1;
-    const pageSize = integerOf(body.pageSize) ?? 10;
     const listed = standIn.suggestions.filter((s) => status === null || s.status === status);
-    const rows = pageSlice(listed, pageNum, pageSize).map((s) => json(s));
-    return secondKind('0', listPage(rows, pageNum, pageSize, listed.length));
+    return secondKind('0', listPage(listed.map(json), body));
   }),
 
   http.post(api('/eplatform/cm/cmComplaint/queryCountPersonalRental'), async ({ request }) => {

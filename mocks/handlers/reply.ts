@@ -109,16 +109,24 @@ export function refusedSession(
     : envelope('401', 'null', SIGN_IN_FIRST);
 }
 
-/** A records page: counters as texts. */
-export function recordsPage(records: string[], current: number, size: number, total: number): string {
+/** The records page that the body's `current`/`size` name: counters as texts. */
+export function recordsPage(records: readonly string[], body: JsonBody): string {
+  const current = integerOf(body.current) ?? 1;
+  const size = integerOf(body.size) ?? 10;
+  const total = records.length;
   const pages = Math.max(1, Math.ceil(total / Math.max(size, 1)));
-  return `{"current":"${current}","records":[${records.join(',')}],"size":"${size}","total":"${total}","totalPage":"${pages}"}`;
+  const shown = pageSlice(records, current, size);
+  return `{"current":"${current}","records":[${shown.join(',')}],"size":"${size}","total":"${total}","totalPage":"${pages}"}`;
 }
 
-/** A list page: counters as numbers. */
-export function listPage(list: string[], pageNum: number, pageSize: number, total: number): string {
+/** The list page that the body's `pageNum`/`pageSize` name: counters as numbers. */
+export function listPage(list: readonly string[], body: JsonBody): string {
+  const pageNum = integerOf(body.pageNum) ?? 1;
+  const pageSize = integerOf(body.pageSize) ?? 10;
+  const total = list.length;
   const pages = Math.max(1, Math.ceil(total / Math.max(pageSize, 1)));
-  return `{"list":[${list.join(',')}],"totalRecord":${total},"totalPage":${pages},"pageSize":${pageSize},"pageNum":${pageNum}}`;
+  const shown = pageSlice(list, pageNum, pageSize);
+  return `{"list":[${shown.join(',')}],"totalRecord":${total},"totalPage":${pages},"pageSize":${pageSize},"pageNum":${pageNum}}`;
 }
 
 /** The page of `items` that `pageNum`/`pageSize` name (1-based); a bad page number gives the first page. */

@@ -4,7 +4,7 @@ import { indexOfItem, type SelectableItem } from '../fields/SelectableItem';
 import type { FormTheme } from '../themes/FormTheme';
 import { showWheelPicker } from './pickers';
 import type { FieldViewProps } from './rowState';
-import { SelectableFieldView, ShownText } from './SelectableFieldView';
+import { SelectableFieldView, type SelectableFieldViewProps, ShownText } from './SelectableFieldView';
 
 /** One wheel of the items' titles, at the current item when the list holds one; the item picked, if any. */
 async function pickItem(
@@ -19,8 +19,28 @@ async function pickItem(
   return index === null || index === undefined ? null : (items[Number(index)] ?? null);
 }
 
-function titleOf(field: { value: SelectableItem | null }): string {
-  return field.value?.title ?? '';
+/** The row of a one-item choice: the item's title, or the hint. */
+function SingleItemFieldView({
+  form,
+  field,
+  beginSelecte,
+  icon,
+}: FieldViewProps<OptionsField | SelectField | SearchField> &
+  Pick<SelectableFieldViewProps, 'beginSelecte' | 'icon'>) {
+  return (
+    <SelectableFieldView
+      form={form}
+      field={field}
+      shown={<ShownText form={form} field={field} text={field.value?.title ?? ''} />}
+      beginSelecte={beginSelecte}
+      icon={icon}
+    />
+  );
+}
+
+/** What the field's chooser gives; nothing without a chooser. */
+async function chosenItems(field: SelectField | SearchField): Promise<SelectableItem[]> {
+  return (await field.chooser?.(field)) ?? [];
 }
 
 /** One of the field's fixed items, on a wheel. */
@@ -29,49 +49,25 @@ export function OptionsFieldView({ form, field }: FieldViewProps<OptionsField>) 
     const item = await pickItem(form.theme, field.items, field.value);
     if (item) field.value = item;
   };
-  return (
-    <SelectableFieldView
-      form={form}
-      field={field}
-      shown={<ShownText form={form} field={field} text={titleOf(field)} />}
-      beginSelecte={beginSelecte}
-    />
-  );
+  return <SingleItemFieldView form={form} field={field} beginSelecte={beginSelecte} />;
 }
 
 /** One of the items that the chooser loads, on a wheel. */
 export function SelectFieldView({ form, field }: FieldViewProps<SelectField>) {
   const beginSelecte = async () => {
-    if (!field.chooser) return;
-    const items = await field.chooser(field);
-    if (!items || items.length === 0) return;
+    const items = await chosenItems(field);
+    if (items.length === 0) return;
     const item = await pickItem(form.theme, items, field.value);
     if (item) field.value = item;
   };
-  return (
-    <SelectableFieldView
-      form={form}
-      field={field}
-      shown={<ShownText form={form} field={field} text={titleOf(field)} />}
-      beginSelecte={beginSelecte}
-    />
-  );
+  return <SingleItemFieldView form={form} field={field} beginSelecte={beginSelecte} />;
 }
 
 /** The chooser runs its own search; the first item it gives becomes the value. */
 export function SearchFieldView({ form, field }: FieldViewProps<SearchField>) {
   const beginSelecte = async () => {
-    if (!field.chooser) return;
-    const items = await field.chooser(field);
-    if (items && items.length > 0) field.value = items[0];
+    const items = await chosenItems(field);
+    if (items.length > 0) field.value = items[0];
   };
-  return (
-    <SelectableFieldView
-      form={form}
-      field={field}
-      shown={<ShownText form={form} field={field} text={titleOf(field)} />}
-      beginSelecte={beginSelecte}
-      icon={SearchOutline}
-    />
-  );
+  return <SingleItemFieldView form={form} field={field} beginSelecte={beginSelecte} icon={SearchOutline} />;
 }

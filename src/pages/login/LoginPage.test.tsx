@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { solvedVerification } from '../../../mocks/handlers/captchaSolver';
+import { passCaptchaAtOnce } from '../../../mocks/handlers/captchaSolver';
 import { standInServer } from '../../../mocks/node';
 import { standIn } from '../../../mocks/state';
 import { NavigatorView } from '../../navigator/NavigatorView';
@@ -19,13 +19,6 @@ const PHONE = '13900000001';
 const session = UserInfo.instance;
 let signIns: Record<string, unknown>[] = [];
 let result: Promise<boolean | undefined>;
-
-/** The customer passes the puzzle at once. */
-function solveCaptcha() {
-  vi.mocked(showBlockPuzzleCaptcha).mockImplementation(({ onSuccess }) => {
-    void solvedVerification().then(onSuccess);
-  });
-}
 
 async function openLoginPage() {
   act(() => {
@@ -67,7 +60,7 @@ afterEach(() => {
 
 describe('LoginPage', () => {
   it('signs in with a code sent behind the captcha, stores the customer and closes with true', async () => {
-    solveCaptcha();
+    vi.mocked(showBlockPuzzleCaptcha).mockImplementation(passCaptchaAtOnce);
     await openLoginPage();
     await user().type(phoneField(), PHONE);
     await user().click(sendButton());
@@ -156,7 +149,7 @@ describe('LoginPage', () => {
   });
 
   it('ignores the send button while the countdown runs', async () => {
-    solveCaptcha();
+    vi.mocked(showBlockPuzzleCaptcha).mockImplementation(passCaptchaAtOnce);
     await openLoginPage();
     await user().type(phoneField(), PHONE);
     await user().click(sendButton());

@@ -44,15 +44,10 @@ export function LoginPage() {
   const onRadioButtonValueChanged = () => setAgreed((value) => 1 - value);
 
   const getAuthCode = async (captchaVerification: string) => {
-    HUD.loading();
-    let reply: Awaited<ReturnType<RetrofitApi['getAuthCode']>>;
-    try {
-      reply = await RetrofitApi.getInstance().getAuthCode(phoneNow.current, captchaVerification);
-    } catch {
-      return;
-    } finally {
-      HUD.dismiss();
-    }
+    const reply = await HUD.whileLoading(() =>
+      RetrofitApi.getInstance().getAuthCode(phoneNow.current, captchaVerification),
+    );
+    if (reply === undefined) return;
     if (codeEquals(reply.code, 200)) {
       countdown.start();
       codeField.current?.focus();
@@ -77,15 +72,8 @@ export function LoginPage() {
       void toast.show(failure);
       return;
     }
-    HUD.loading();
-    let reply: Awaited<ReturnType<RetrofitApi['login']>>;
-    try {
-      reply = await RetrofitApi.getInstance().login(code, phone);
-    } catch {
-      return;
-    } finally {
-      HUD.dismiss();
-    }
+    const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().login(code, phone));
+    if (reply === undefined) return;
     const user = signedInUser(reply);
     if (user === null) {
       if (reply.message) void toast.show(reply.message);

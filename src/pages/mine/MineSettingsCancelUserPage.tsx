@@ -57,15 +57,8 @@ function Conditions() {
 }
 
 async function cancelUser(): Promise<void> {
-  HUD.loading();
-  let reply: Awaited<ReturnType<RetrofitApi['cancelUser']>>;
-  try {
-    reply = await RetrofitApi.getInstance().cancelUser({});
-  } catch {
-    return;
-  } finally {
-    HUD.dismiss();
-  }
+  const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().cancelUser({}));
+  if (reply === undefined) return;
   if (codeEquals(reply.code, 200)) {
     await HUD.dialog('您的账号注销成功');
     await UserInfo.instance.logout();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
-import { solvedVerification } from '../../../mocks/handlers/captchaSolver';
+import { passCaptchaAtOnce } from '../../../mocks/handlers/captchaSolver';
 import { standInServer } from '../../../mocks/node';
 import { standIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
@@ -31,12 +31,6 @@ async function open(route: typeof modifyPhoneStep01Route, heading: string) {
     void navigatorKey.push(route());
   });
   await screen.findByRole('heading', { name: heading });
-}
-
-function solveCaptcha() {
-  vi.mocked(showBlockPuzzleCaptcha).mockImplementation(({ onSuccess }) => {
-    void solvedVerification().then(onSuccess);
-  });
 }
 
 beforeEach(() => {
@@ -118,7 +112,7 @@ describe('ModifyPhoneStep01Page', () => {
 
 describe('ModifyPhoneStep02Page', () => {
   it('sends a code behind the captcha, saves the number and signs out after the notice', async () => {
-    solveCaptcha();
+    vi.mocked(showBlockPuzzleCaptcha).mockImplementation(passCaptchaAtOnce);
     await open(modifyPhoneStep02Route, '新手机号');
     await userEvent.type(field('新手机号'), NEW_PHONE);
     await userEvent.click(sendAction());

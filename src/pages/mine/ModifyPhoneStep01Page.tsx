@@ -26,15 +26,10 @@ export function ModifyPhoneStep01Page() {
       void toast.show('请输入正确的身份证号');
       return;
     }
-    HUD.loading();
-    let reply: Awaited<ReturnType<RetrofitApi['modifyPhoneCheckCode']>>;
-    try {
-      reply = await RetrofitApi.getInstance().modifyPhoneCheckCode(name, idNumber);
-    } catch {
-      return;
-    } finally {
-      HUD.dismiss();
-    }
+    const reply = await HUD.whileLoading(() =>
+      RetrofitApi.getInstance().modifyPhoneCheckCode(name, idNumber),
+    );
+    if (reply === undefined) return;
     if (codeEquals(reply.code, 0)) void navigatorKey.push(modifyPhoneStep02Route());
     else if (reply.message !== null) void toast.show(reply.message);
   };

@@ -28,17 +28,12 @@ export function ModifyPhoneStep02Page() {
       void toast.show('请输入新手机号');
       return;
     }
-    HUD.loading();
-    let reply: Awaited<ReturnType<RetrofitApi['getAuthCode']>>;
-    try {
-      reply = await RetrofitApi.getInstance().getAuthCode(newPhone, captchaVerification, {
+    const reply = await HUD.whileLoading(() =>
+      RetrofitApi.getInstance().getAuthCode(newPhone, captchaVerification, {
         updatePhoneFlag: '1',
-      });
-    } catch {
-      return;
-    } finally {
-      HUD.dismiss();
-    }
+      }),
+    );
+    if (reply === undefined) return;
     if (codeEquals(reply.code, 200)) countdown.start();
     else if (reply.message) void toast.show(reply.message);
   };
@@ -62,15 +57,8 @@ export function ModifyPhoneStep02Page() {
       void toast.show('请输入验证码');
       return;
     }
-    HUD.loading();
-    let reply: Awaited<ReturnType<RetrofitApi['modifyPhoneSave']>>;
-    try {
-      reply = await RetrofitApi.getInstance().modifyPhoneSave(phone, code);
-    } catch {
-      return;
-    } finally {
-      HUD.dismiss();
-    }
+    const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().modifyPhoneSave(phone, code));
+    if (reply === undefined) return;
     if (codeEquals(reply.code, 0)) {
       await HUD.dialog('修改成功，请使用新手机号登录');
       await UserInfo.instance.logout();

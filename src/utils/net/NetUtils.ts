@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
   AxiosError,
   type AxiosInstance,
@@ -11,6 +12,7 @@ import { devLog } from '../dev_log';
 import { eventBus } from '../event_bus_utils';
 import { isJsonNumber, isJsonObject, type JsonObject, parseJson, stringifyJson } from '../json';
 import { UserInfo } from '../UserInfo';
+import { nativeHttpAdapter } from './nativeHttpAdapter';
 
 /** Device and app values of the client-information headers; "" until read. */
 export interface CurrentDevice {
@@ -141,18 +143,25 @@ function showNetworkError(error: unknown): Promise<never> {
 const requestSteps = [waitForSetUp, addClientHeaders, addBearer];
 const responseSteps = [decodeBody, readCode];
 
+/** On the device, the app's own native HTTP plug-in, which hands the reply text over unchanged. */
+function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  return Capacitor.isNativePlatform()
+    ? nativeHttpAdapter(config, { timeoutMs: EXCHANGE_TIMEOUT_MS, proxy: NetUtils.proxy })
+    : axios.getAdapter(axios.defaults.adapter)(config);
+}
+
 /**
- * The exchange limit kept by the app itself: on the device, requests go through the native HTTP stack,
- * which ignores the web request's own time-out, and a silent server would leave the overlay up for good.
+ * The exchange limit kept by the app itself: neither the web view's request (no time-out of its own)
+ * nor the native stack (it limits only the connect phase and each wait for data) bounds the whole
+ * exchange, and a silent server would leave the overlay up for good.
  */
 function limitedAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const adapter = axios.getAdapter(axios.defaults.adapter);
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new AxiosError('exchange timed out', AxiosError.ETIMEDOUT, config)),
       EXCHANGE_TIMEOUT_MS,
     );
-    adapter(config)
+    send(config)
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   });

@@ -235,6 +235,9 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     drag.current = { pointerId: event.pointerId, downX: trackX(event), started: false };
   };
 
+  /** How far the piece may go: the picture's shown width less the piece's. */
+  const maxOffset = () => Math.max(0, shownWidth(backgroundRef.current) - shownWidth(pieceRef.current));
+
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
@@ -245,8 +248,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
       dragMillis.current = Date.now();
       dragStartX.current = current.downX;
     }
-    const max = Math.max(0, shownWidth(backgroundRef.current) - shownWidth(pieceRef.current));
-    const offset = Math.min(Math.max(x - dragStartX.current, 0), max);
+    const offset = Math.min(Math.max(x - dragStartX.current, 0), maxOffset());
     moveTo(offset);
     setLook(knobLook(false, false, offset));
   };
@@ -272,7 +274,6 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     left: sliderOffset > 0 ? sliderOffset : 1,
     background: look.knobColor,
   };
-  const maxOffset = Math.max(0, shownWidth(backgroundRef.current) - shownWidth(pieceRef.current));
 
   return (
     <CenterPopup
@@ -347,7 +348,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
                 tabIndex={0}
                 aria-label="拖动滑块完成拼图"
                 aria-valuemin={0}
-                aria-valuemax={Math.round(maxOffset)}
+                aria-valuemax={Math.round(maxOffset())}
                 aria-valuenow={Math.round(sliderOffset)}
                 onPointerDown={onPointerDown}
                 onPointerMove={onPointerMove}

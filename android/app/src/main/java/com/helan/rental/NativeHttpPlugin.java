@@ -1,0 +1,124 @@
+package com.helan.rental;
+
+import android.text.TextUtils;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.HttpURLConnection;
+import java.net.InetSocketAddress;
+import java.net.Proxy;
+import java.net.SocketTimeoutException;
+import java.net.URL;
+import java.nio.charset.StandardCharsets;
+import java.util.Iterator;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
+
+/**
+ * HTTPS exchanges whose reply body reaches the web layer as the server's own text, so that the
+ * app's JSON codec sees every number as it was written. Every HTTP status answers; only a missing
+ * reply rejects, with code "TIMEOUT" or "NETWORK".
+ */
+@CapacitorPlugin(name = "NativeHttp")
+public class NativeHttpPlugin extends Plugin {
+
+    // The bridge runs all plug-in methods on one shared thread: a blocking exchange there would hold
+    // up every other plug-in and queue the requests one behind another.
+    private final ExecutorService exchanges = Executors.newCachedThreadPool();
+
+    @PluginMethod
+    public void request(PluginCall call) {
+        try {
+            exchanges.execute(() -> exchange(call));
+        } catch (RejectedExecutionException e) {
+            call.reject("the app is closing", "NETWORK");
+        }
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        exchanges.shutdownNow();
+        super.handleOnDestroy();
+    }
+
+    private void exchange(PluginCall call) {
+        HttpURLConnection connection = null;
+        try {
+            URL url = new URL(call.getString("url", ""));
+            if (!"https".equals(url.getProtocol())) throw new IOException("only HTTPS is allowed");
+            int timeoutMs = call.getData().optInt("timeoutMs", 0);
+            if (timeoutMs <= 0) throw new IllegalArgumentException("timeoutMs must be positive");
+
+            connection = (HttpURLConnection) url.openConnection(proxyOf(call.getObject("proxy", null)));
+            connection.setConnectTimeout(timeoutMs);
+            connection.setReadTimeout(timeoutMs);
+            connection.setRequestMethod(call.getString("method", "GET").toUpperCase(Locale.ROOT));
+            JSObject headers = call.getObject("headers", new JSObject());
+            for (Iterator<String> names = headers.keys(); names.hasNext(); ) {
+                String name = names.next();
+                String value = headers.getString(name);
+                if (value != null) connection.setRequestProperty(name, value);
+            }
+            String body = call.getString("body");
+            if (body != null) {
+                byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+                connection.setDoOutput(true);
+                connection.setFixedLengthStreamingMode(bytes.length);
+                try (OutputStream out = connection.getOutputStream()) {
+                    out.write(bytes);
+                }
+            }
+
+            int status = connection.getResponseCode();
+            JSObject reply = new JSObject();
+            reply.put("status", status);
+            reply.put("headers", headersOf(connection));
+            reply.put("body", textOf(status >= 400 ? connection.getErrorStream() : connection.getInputStream()));
+            call.resolve(reply);
+        } catch (SocketTimeoutException e) {
+            call.reject("timed out", "TIMEOUT");
+        } catch (Exception e) {
+            // Anything thrown on this worker thread would otherwise end the app.
+            call.reject(String.valueOf(e.getMessage()), "NETWORK");
+        } finally {
+            if (connection != null) connection.disconnect();
+        }
+    }
+
+    private static Proxy proxyOf(JSObject proxy) {
+        if (proxy == null) return Proxy.NO_PROXY;
+        String host = proxy.getString("host", "");
+        int port = proxy.optInt("port", -1);
+        return new Proxy(Proxy.Type.HTTP, InetSocketAddress.createUnresolved(host, port));
+    }
+
+    private static JSObject headersOf(HttpURLConnection connection) {
+        JSObject headers = new JSObject();
+        for (Map.Entry<String, List<String>> field : connection.getHeaderFields().entrySet()) {
+            // The status line comes under the null name.
+            if (field.getKey() == null) continue;
+            headers.put(field.getKey().toLowerCase(Locale.ROOT), TextUtils.join(", ", field.getValue()));
+        }
+        return headers;
+    }
+
+    private static String textOf(InputStream stream) throws IOException {
+        if (stream == null) return "";
+        try (InputStream in = stream) {
+            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+            byte[] buffer = new byte[8192];
+            for (int read; (read = in.read(buffer)) != -1; ) bytes.write(buffer, 0, read);
+            return new String(bytes.toByteArray(), StandardCharsets.UTF_8);
+        }
+    }
+}

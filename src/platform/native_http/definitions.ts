@@ -1,0 +1,27 @@
+/** One HTTPS exchange by the device's own HTTP stack; the reply body stays the server's text. */
+export interface NativeHttpRequest {
+  url: string;
+  method: string;
+  /** Sent as they are. */
+  headers: Record<string, string>;
+  body: string | null;
+  /** Limit of the connect phase and of each wait for reply data. */
+  timeoutMs: number;
+  /** An HTTP proxy to route through; absent for a direct connection. */
+  proxy?: { host: string; port: number };
+}
+
+export interface NativeHttpResponse {
+  status: number;
+  /** Names in lower case; repeated headers joined by ", ". */
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The `code` of a rejection. */
+export type NativeHttpErrorCode = 'TIMEOUT' | 'NETWORK';
+
+export interface NativeHttpPlugin {
+  /** Answers every HTTP status; rejects only when no reply arrives (see NativeHttpErrorCode). */
+  request(options: NativeHttpRequest): Promise<NativeHttpResponse>;
+}
