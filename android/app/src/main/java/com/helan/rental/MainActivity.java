@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plug-ins are not listed by the Capacitor CLI; they must be known before the bridge is built.
         registerPlugin(NativeHttpPlugin.class);
+        registerPlugin(DeviceBuildPlugin.class);
+        registerPlugin(AppSettingsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
