@@ -19,6 +19,7 @@ import bgLogin from './images/bg_login.svg';
 import icMsg from './images/ic_msg.svg';
 import icPhone from './images/ic_phone.svg';
 import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
+import { SendCodeButton } from './SendCodeButton';
 import { useCountdown } from './useCountdown';
 import './LoginPage.css';
 
@@ -150,9 +151,7 @@ export function LoginPage() {
             onChange={(event) => setCode(digitsOnly(event.target.value, 6))}
             onKeyDown={onCodeKey}
           />
-          <button type="button" className="login-page-send" onClick={getAuthCodeAction}>
-            {countdown.label}
-          </button>
+          <SendCodeButton label={countdown.label} className="login-page-send" onClick={getAuthCodeAction} />
         </div>
         <div className="login-page-submit">
           <LinearGradientButton text="登录" onPressed={onLogin} />

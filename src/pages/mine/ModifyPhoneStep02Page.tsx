@@ -9,6 +9,7 @@ import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
 import { blurFocus } from '../login/blurFocus';
 import { digitsOnly } from '../login/loginForm';
+import { SendCodeButton } from '../login/SendCodeButton';
 import { useCountdown } from '../login/useCountdown';
 import { ModifyPhoneField } from './ModifyPhoneField';
 
@@ -68,9 +69,7 @@ export function ModifyPhoneStep02Page() {
   };
 
   const sendAction = (
-    <button type="button" className="modify-phone-send" onClick={getAuthCodeAction}>
-      {countdown.label}
-    </button>
+    <SendCodeButton label={countdown.label} className="modify-phone-send" onClick={getAuthCodeAction} />
   );
 
   return scaffold.build(

@@ -1,0 +1,18 @@
+import './SendCodeButton.css';
+
+export interface SendCodeButtonProps {
+  /** The resend countdown's label. */
+  label: string;
+  /** The page's placement class. */
+  className: string;
+  onClick: () => void;
+}
+
+/** The action beside a code field that asks for a text-message code. */
+export function SendCodeButton({ label, className, onClick }: SendCodeButtonProps) {
+  return (
+    <button type="button" className={`send-code-button ${className}`} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
