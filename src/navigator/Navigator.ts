@@ -32,7 +32,7 @@ export interface RouteHandle<T = unknown> {
 }
 
 export interface RouteEntry<T = unknown> extends RouteHandle<T> {
-  readonly spec: RouteSpec<T>;
+  readonly definition: RouteSpec<T>;
   readonly blockBack: boolean;
   /** Opaque layers hide what lies below them (kept mounted). */
   readonly opaque: boolean;
@@ -81,17 +81,17 @@ export class Navigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
-  push<T>(spec: RouteSpec<T>): Promise<T | undefined> {
-    return this.open(spec).result;
+  push<T>(definition: RouteSpec<T>): Promise<T | undefined> {
+    return this.open(definition).result;
   }
 
   /** Like `push`, but hands back the route at once, for callers that remove it themselves. */
-  open<T>(spec: RouteSpec<T>): { route: RouteHandle<T>; result: Promise<T | undefined> } {
+  open<T>(definition: RouteSpec<T>): { route: RouteHandle<T>; result: Promise<T | undefined> } {
     let settle: (value: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
-    const entry = this.createEntry(spec as RouteSpec<unknown>, settle);
+    const entry = this.createEntry(definition as RouteSpec<unknown>, settle);
     this.entries.push(entry);
     this.changed();
     return { route: entry as RouteHandle<T>, result };
@@ -128,7 +128,7 @@ export class Navigator {
    */
   replace<T>(
     old: { readonly id: number },
-    spec: RouteSpec<T>,
+    definition: RouteSpec<T>,
     result?: unknown,
   ): Promise<T | undefined> | null {
     const index = this.entries.findIndex((e) => e.id === old.id);
@@ -137,33 +137,40 @@ export class Navigator {
     const pushed = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
-    const [replaced] = this.entries.splice(index, 1, this.createEntry(spec as RouteSpec<unknown>, settle));
+    const [replaced] = this.entries.splice(
+      index,
+      1,
+      this.createEntry(definition as RouteSpec<unknown>, settle),
+    );
     this.changed();
     replaced.settle(result);
     return pushed;
   }
 
-  pushReplacement<T>(spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T>(definition: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
     const replaced = this.entries.pop();
-    const pushed = this.push(spec);
+    const pushed = this.push(definition);
     replaced?.settle(result);
     return pushed;
   }
 
   /** Pushes the route and removes every route below it until `keep` says stop (none kept when absent). */
-  pushAndRemoveUntil<T>(spec: RouteSpec<T>, keep?: (route: RouteEntry) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(
+    definition: RouteSpec<T>,
+    keep?: (route: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
     const removed: InternalEntry[] = [];
     while (this.entries.length > 0 && !(keep?.(this.entries[this.entries.length - 1]) ?? false)) {
       removed.push(this.entries.pop() as InternalEntry);
     }
-    const pushed = this.push(spec);
+    const pushed = this.push(definition);
     for (const entry of removed) entry.settle(undefined);
     return pushed;
   }
 
   /** Replaces the whole stack, as sign-out does with the splash. */
-  replaceAll<T>(spec: RouteSpec<T>): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(spec);
+  replaceAll<T>(definition: RouteSpec<T>): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(definition);
   }
 
   /** Pops until the named route is on top; the first route always stays. */
@@ -187,16 +194,16 @@ export class Navigator {
     return true;
   }
 
-  private createEntry(spec: RouteSpec<unknown>, resolve: (result: unknown) => void): InternalEntry {
-    const kind = spec.kind ?? 'page';
+  private createEntry(definition: RouteSpec<unknown>, resolve: (result: unknown) => void): InternalEntry {
+    const kind = definition.kind ?? 'page';
     let settled = false;
     const entry: InternalEntry = {
       id: this.nextId++,
-      name: spec.name,
+      name: definition.name,
       kind,
-      spec,
-      blockBack: spec.blockBack ?? false,
-      barrierDismissible: spec.barrierDismissible ?? kind !== 'overlay',
+      definition,
+      blockBack: definition.blockBack ?? false,
+      barrierDismissible: definition.barrierDismissible ?? kind !== 'overlay',
       opaque: kind === 'page',
       guard: undefined,
       close: (result?: unknown) => {

@@ -18,7 +18,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           data-route={route.name}
         >
           <RouteContext.Provider value={route}>
-            <RouteErrorBoundary>{route.spec.render(route)}</RouteErrorBoundary>
+            <RouteErrorBoundary>{route.definition.render(route)}</RouteErrorBoundary>
           </RouteContext.Provider>
         </div>
       ))}

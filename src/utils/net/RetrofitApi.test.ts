@@ -37,16 +37,16 @@ beforeEach(() => {
 
 describe('the endpoint table', () => {
   const all = Object.entries(endpoints);
-  const count = (test: (spec: (typeof all)[number][1]) => boolean) =>
-    all.filter(([, spec]) => test(spec)).length;
+  const count = (test: (definition: (typeof all)[number][1]) => boolean) =>
+    all.filter(([, definition]) => test(definition)).length;
 
   it('holds the server endpoints, each a method of the client', () => {
     expect(all).toHaveLength(70);
-    expect(count((spec) => spec.verb === 'GET')).toBe(5);
-    expect(count((spec) => 'dropsNulls' in spec)).toBe(15);
-    expect(count((spec) => 'body' in spec && spec.body === 'caller')).toBe(14);
-    expect(count((spec) => spec.path.startsWith('/eplatform/'))).toBe(69);
-    expect(count((spec) => spec.path.startsWith('/carplatform/'))).toBe(1);
+    expect(count((definition) => definition.verb === 'GET')).toBe(5);
+    expect(count((definition) => 'dropsNulls' in definition)).toBe(15);
+    expect(count((definition) => 'body' in definition && definition.body === 'caller')).toBe(14);
+    expect(count((definition) => definition.path.startsWith('/eplatform/'))).toBe(69);
+    expect(count((definition) => definition.path.startsWith('/carplatform/'))).toBe(1);
     for (const [name] of all) expect(typeof api[name as keyof RetrofitApi]).toBe('function');
   });
 });

@@ -11,10 +11,10 @@ type Int = number | null;
 /** A body the calling screen builds; its entries are sent in its order. */
 export type RequestMap = Readonly<Record<string, unknown>>;
 
-type Spec<N extends EndpointName> = (typeof endpoints)[N];
-type ReplyOf<N extends EndpointName> = InstanceType<Spec<N>['reply']>;
+type EndpointOf<N extends EndpointName> = (typeof endpoints)[N];
+type ReplyOf<N extends EndpointName> = InstanceType<EndpointOf<N>['reply']>;
 type BodyTableOf<N extends EndpointName> =
-  Spec<N> extends { body: infer B extends Record<string, WireType> } ? B : never;
+  EndpointOf<N> extends { body: infer B extends Record<string, WireType> } ? B : never;
 type ValueOf<T> = T extends 'text' ? string : T extends 'integer' | 'real' ? number : readonly unknown[];
 type BodyValues<N extends EndpointName> = { [K in keyof BodyTableOf<N>]?: ValueOf<BodyTableOf<N>[K]> | null };
 
@@ -71,20 +71,23 @@ function callerBody(map: RequestMap): Record<string, unknown> {
   );
 }
 
-function bodyOf(method: string, spec: EndpointSpec, input: CallInput<EndpointName>): unknown {
-  if (spec.body === undefined) return undefined;
-  if (spec.body === 'caller') return callerBody(input.map ?? {});
-  return tableBody(method, spec.body, input.values ?? {}, spec.dropsNulls === true);
+function bodyOf(method: string, definition: EndpointSpec, input: CallInput<EndpointName>): unknown {
+  if (definition.body === undefined) return undefined;
+  if (definition.body === 'caller') return callerBody(input.map ?? {});
+  return tableBody(method, definition.body, input.values ?? {}, definition.dropsNulls === true);
 }
 
-function queryOf(spec: EndpointSpec, input: CallInput<EndpointName>): Record<string, string> | undefined {
-  if (!spec.query && !spec.fixedQuery) return undefined;
+function queryOf(
+  definition: EndpointSpec,
+  input: CallInput<EndpointName>,
+): Record<string, string> | undefined {
+  if (!definition.query && !definition.fixedQuery) return undefined;
   const query: Record<string, string> = {};
-  for (const key of Object.keys(spec.query ?? {})) {
+  for (const key of Object.keys(definition.query ?? {})) {
     const value = input.query?.[key];
     if (value !== null && value !== undefined) query[key] = value;
   }
-  return { ...query, ...spec.fixedQuery };
+  return { ...query, ...definition.fixedQuery };
 }
 
 /**
@@ -114,18 +117,18 @@ export class RetrofitApi {
   }
 
   private async call<N extends EndpointName>(name: N, input: CallInput<N> = {}): Promise<ReplyOf<N>> {
-    const spec: EndpointSpec = endpoints[name];
-    const data = bodyOf(name, spec, input as CallInput<EndpointName>);
+    const definition: EndpointSpec = endpoints[name];
+    const data = bodyOf(name, definition, input as CallInput<EndpointName>);
     // An id is one path segment: "/" or "?" inside it must not reach another endpoint.
-    const id = spec.followedById ? encodeURIComponent(input.id ?? '') : '';
+    const id = definition.followedById ? encodeURIComponent(input.id ?? '') : '';
     const response = await this.dio.request({
-      method: spec.verb,
-      url: `${this.baseUrl}${spec.path}${id}`,
-      params: queryOf(spec, input as CallInput<EndpointName>),
+      method: definition.verb,
+      url: `${this.baseUrl}${definition.path}${id}`,
+      params: queryOf(definition, input as CallInput<EndpointName>),
       data,
       headers: input.headers,
     });
-    return spec.reply.fromJson(response.data) as ReplyOf<N>;
+    return definition.reply.fromJson(response.data) as ReplyOf<N>;
   }
 
   // ---- Sign-in, account and system ----
