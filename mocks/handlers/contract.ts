@@ -11,13 +11,23 @@ import {
   stockTakingCheck,
   VEHICLE_NO,
   VIN,
-  VIOLATION,
+  VIOLATIONS,
   wantReturnContract,
 } from '../fixtures/contracts';
 import { orderNotices } from '../fixtures/ordering';
 import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
 import { nextId, recordSubmission, standIn } from '../state';
-import { api, bodyOf, firstKind, json, listPage, refusedSession, secondKind, textOf } from './reply';
+import {
+  api,
+  bodyOf,
+  firstKind,
+  integerOf,
+  json,
+  listPage,
+  refusedSession,
+  secondKind,
+  textOf,
+} from './reply';
 
 /** The customer's orders, order notices, contracts, hand-overs, returns, vehicles and vehicle tasks. */
 
@@ -197,10 +207,15 @@ const vehicleHandlers = [
     return firstKind('200', 'null', '提交成功');
   }),
 
-  http.post(api('/eplatform/cm/ops/peccancy/getUserPeccanyDetailList'), ({ request }) => {
+  http.post(api('/eplatform/cm/ops/peccancy/getUserPeccanyDetailList'), async ({ request }) => {
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
-    return firstKind('200', `[${VIOLATION}]`);
+    const body = await bodyOf(request);
+    // The app asks for the customer's open violations only.
+    if (integerOf(body.peccancyState) !== 0 || integerOf(body.source) !== 3) {
+      return firstKind('500', 'null', '参数错误');
+    }
+    return firstKind('200', VIOLATIONS);
   }),
 ];
 

@@ -6,12 +6,14 @@ import { boxShadowCss, Global } from '../../utils/global_view';
 import { UserInfo } from '../../utils/UserInfo';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
-import { mineSettingsRoute } from '../mine/mineRoutes';
+import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
   label: string;
   icon: string;
+  /** What a tap opens; none yet for the areas still to come. */
+  open?: () => void;
 }
 
 /**
@@ -22,7 +24,7 @@ const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
   { label: '账单支付', icon: mineIcons.bill },
-  { label: '车辆信息', icon: mineIcons.car },
+  { label: '车辆信息', icon: mineIcons.car, open: () => void navigatorKey.push(mineMyOrderCarsRoute()) },
   { label: '我的合同', icon: mineIcons.contract },
 ];
 
@@ -42,15 +44,19 @@ const SERVICE_ROWS: readonly (readonly Link[])[] = [
   ],
   [
     { label: '车辆盘点', icon: mineIcons.stockTaking },
-    { label: '违章查询', icon: mineIcons.violation },
+    {
+      label: '违章查询',
+      icon: mineIcons.violation,
+      open: () => void navigatorKey.push(mineViolatonListRoute()),
+    },
     { label: '车辆年检', icon: mineIcons.annualInspection },
     { label: '投诉建议', icon: mineIcons.suggestion },
   ],
 ];
 
-function LinkButton({ label, icon, className }: Link & { className: string }) {
+function LinkButton({ label, icon, open = opensNothingYet, className }: Link & { className: string }) {
   return (
-    <button type="button" className={className} onClick={opensNothingYet}>
+    <button type="button" className={className} onClick={open}>
       <img src={icon} alt="" />
       <span>{label}</span>
     </button>

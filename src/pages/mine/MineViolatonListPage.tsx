@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { codeEquals, type ViolationItem } from '../../model';
+import { boxShadowCss, Global } from '../../utils/global_view';
+import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { DetailDataList, type DetailDataRow } from '../../widget/DetailDataList';
+import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import icViolation from './images/ic_mine_violaton.svg';
+import './MineViolatonListPage.css';
+
+/** The server lists the customer's open violations; the list comes whole, without pages. */
+const PECCANCY_STATE = 0;
+const SOURCE = 3;
+
+const loadData: PageLoader<ViolationItem> = async () => {
+  const reply = await RetrofitApi.getInstance().getViolationList(PECCANCY_STATE, SOURCE);
+  return codeEquals(reply.code, 200) ? (reply.data ?? []) : null;
+};
+
+/** The fine as the card shows it: two decimals, 0.00 when the server gives none. */
+function fineText(fine: number | null): string {
+  return `¥${(fine ?? 0).toFixed(2)}`;
+}
+
+function violationRows(item: ViolationItem): DetailDataRow[] {
+  return [
+    { label: '车牌号', value: item.vehicleNo },
+    { label: '合同号', value: item.contractHeadNo },
+    { label: '违章时间', value: item.peccancyTime },
+    { label: '违章地点', value: item.address },
+    { label: '扣分', value: String(item.deduction ?? 0) },
+    { label: '违章描述', value: item.act },
+  ];
+}
+
+function ViolationCard({ item }: { item: ViolationItem }) {
+  return (
+    <article className="mine-violation" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <header className="mine-violation-head">
+        <img src={icViolation} alt="" width={20} height={20} />
+        <h2 className="mine-violation-title">违章通知</h2>
+        {item.peccancyStateName ? (
+          <span className="mine-violation-state">{item.peccancyStateName}</span>
+        ) : null}
+      </header>
+      <DetailDataList data={{ sections: [{ rows: violationRows(item) }] }} />
+      <p className="mine-violation-fine">
+        罚款金额<span className="mine-violation-fine-amount">{fineText(item.fine)}</span>
+      </p>
+    </article>
+  );
+}
+
+/** The traffic violations of the customer's vehicles; every pull reloads the whole list. */
+export function MineViolatonListPage() {
+  const [scaffold] = useState(() => new ScaffoldHelper('违章'));
+  const paging = usePagingRefreshHelper({ refresh: loadData });
+  return scaffold.build(
+    paging.buildRefresher(
+      <ul className="mine-violations">
+        {paging.rows.map((item, index) => (
+          // Rows are replaced as a whole on every load.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <ViolationCard item={item} />
+          </li>
+        ))}
+      </ul>,
+      { length: paging.rows.length },
+    ),
+    { backgroundColor: 'var(--app-page-background)' },
+  );
+}
