@@ -18,6 +18,8 @@ export function installBackKey(navigator: Navigator): () => void {
     if (navigator.canPop() && !history.state?.helanRoute) history.pushState(marker, '');
   };
   const onPopState = () => {
+    // Landing on the marker is the browser's forward button, not a way back.
+    if (history.state?.helanRoute) return;
     void navigator.maybePop().then((outcome) => {
       if (outcome !== 'root') keepMarker();
     });

@@ -35,19 +35,35 @@ export const DocumentsFile = {
 
   /** The file's JSON object; {} when the file is missing, unreadable or holds anything else. */
   async readJSON(): Promise<JsonObject> {
+    const read = await DocumentsFile.readContent();
+    return read.kind === 'object' ? read.json : {};
+  },
+
+  /**
+   * What the file holds, telling content that is no session (text that is not a JSON object) from a
+   * read that failed, after which the file may well be intact.
+   */
+  async readContent(): Promise<
+    { kind: 'object'; json: JsonObject } | { kind: 'bad content' | 'unreadable' }
+  > {
+    let text: string;
     try {
       const { data } = await Filesystem.readFile({ ...location, encoding: Encoding.UTF8 });
-      const text = typeof data === 'string' ? data : await data.text();
-      const json = parseJson(text);
-      if (isJsonObject(json)) return json;
-      throw new TypeError('user.json holds no JSON object');
+      text = typeof data === 'string' ? data : await data.text();
     } catch (error) {
-      // A parse error quotes the content, which carries the token.
-      const reason =
-        error instanceof SyntaxError ? 'not JSON' : error instanceof Error ? error.message : String(error);
-      devLog.write({ message: `user.json not read: ${reason}` });
-      return {};
+      devLog.write({
+        message: `user.json not read: ${error instanceof Error ? error.message : String(error)}`,
+      });
+      return { kind: 'unreadable' };
     }
+    try {
+      const json = parseJson(text);
+      if (isJsonObject(json)) return { kind: 'object', json };
+    } catch {
+      // The parser's message quotes the content, which carries the token: not logged.
+    }
+    devLog.write({ message: 'user.json not read: not a JSON object' });
+    return { kind: 'bad content' };
   },
 
   /** Replaces the whole file; a failed write fails the returned promise. */

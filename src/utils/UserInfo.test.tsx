@@ -112,6 +112,14 @@ describe('the stored customer', () => {
     expect(session.currentUser).toBeNull();
     expect(disk.files.has(SESSION_FILE)).toBe(false);
   });
+
+  it('keeps a file it could not read this time', async () => {
+    disk.files.set(SESSION_FILE, '{"userName":"张三","token":"tk-1"}');
+    disk.fs.readFile.mockRejectedValueOnce(new Error('I/O error'));
+    await expect(session.user()).resolves.toBeNull();
+    expect(disk.files.has(SESSION_FILE)).toBe(true);
+    await expect(session.user()).resolves.toMatchObject({ token: 'tk-1' });
+  });
 });
 
 describe('needLogin', () => {

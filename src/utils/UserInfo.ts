@@ -36,7 +36,10 @@ export class UserInfo {
     const file = await DocumentsFile.localFile();
     if (!(await file.exists())) return null;
     if (this.currentUser) return this.currentUser;
-    const stored = UserModel.fromJson(await DocumentsFile.readJSON());
+    const content = await DocumentsFile.readContent();
+    // A read that failed says nothing about the file: keep it for the next start.
+    if (content.kind === 'unreadable') return null;
+    const stored = UserModel.fromJson(content.kind === 'object' ? content.json : {});
     if (!stored.token) {
       // An empty, "{}" or corrupt file holds no session: signed out, and the file goes.
       await file
