@@ -14,7 +14,7 @@ import { navigatorKey } from '../navigator/navigatorKey';
 import type { ObjectStorage, ObjectStorageUpload } from '../platform/object_storage';
 import * as toast from '../widget/toast';
 import { DFormUtils, MAX_PHOTO_BYTES, REJECTED_TOAST_DELAY_MS } from './DFormUtils';
-import { type CameraPermission, PhotoAccessDenied, type PhotoSource, type PickedPhoto } from './photo_picker';
+import type { CameraPermission, PhotoSource, PickedPhoto } from './photo_picker';
 import { UserInfo } from './UserInfo';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -156,25 +156,23 @@ describe('DFormUtils.showChoosePhoto', () => {
     expect((await choose('相册'))?.url).toBe('');
   });
 
-  it('completes with null when the sheet is cancelled or the picker left empty', async () => {
+  it('completes with null when the sheet is cancelled, the picker left empty or failing', async () => {
     expect(await choose('取消')).toBeNull();
     picker.next = null;
     expect(await choose('相册')).toBeNull();
+    picker.next = new Error('Unable to process image');
+    expect(await choose('拍照')).toBeNull();
     expect(storage.uploads).toEqual([]);
   });
 
-  it.each([
-    ['相册', '请给应用设置访问相册权限'],
-    ['拍照', '请给应用设置访问摄像头限'],
-  ] as const)('offers the settings when %s access is refused', async (action, message) => {
-    picker.next = new PhotoAccessDenied('denied');
+  it('offers the settings when camera access is refused', async () => {
     picker.permission = 'refused';
     let result: Promise<UploadFile | null> = Promise.resolve(null);
     act(() => {
       result = utils.showChoosePhoto();
     });
-    await userEvent.click(await screen.findByText(action));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('拍照'));
+    expect(await screen.findByText('请给应用设置访问摄像头限')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '去设置' }));
     await expect(result).resolves.toBeNull();
     expect(openSettings).toHaveBeenCalledOnce();

@@ -13,7 +13,6 @@ import { RetrofitApi } from './net/RetrofitApi';
 import {
   capacitorPhotoPicker,
   discardRestoredPhotoResults,
-  PhotoAccessDenied,
   type PhotoPicker,
   type PickedPhoto,
 } from './photo_picker';
@@ -123,14 +122,8 @@ export class DFormUtils {
   }
 
   private async fromAlbum(): Promise<UploadFile | null> {
-    let photo: PickedPhoto | null;
-    try {
-      photo = await this.picker.pick('album');
-    } catch (error) {
-      if (!(error instanceof PhotoAccessDenied)) throw error;
-      await this.showOpenSettingDialog('请给应用设置访问相册权限');
-      return null;
-    }
+    // The system chooser needs no permission, so there is no refused album to offer the settings for.
+    const photo = await this.picker.pick('album');
     if (photo === null) return null;
     if (photo.size > MAX_PHOTO_BYTES) return this.rejected('文件尺寸不能大于20MB');
     if (!(await this.isImageFle(photo.blob))) return this.rejected('不支持的图片个格式');

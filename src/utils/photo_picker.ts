@@ -3,7 +3,7 @@ import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/c
 import { Capacitor } from '@capacitor/core';
 import { devLog } from './dev_log';
 
-/** A picture from the album or the camera, read into memory. */
+/** A picture from the album or the camera. */
 export interface PickedPhoto {
   blob: Blob;
   name: string;
@@ -15,19 +15,13 @@ export type PhotoSource = 'album' | 'camera';
 
 export type CameraPermission = 'granted' | 'refused' | 'other';
 
-/** The app may not read the album. */
-export class PhotoAccessDenied extends Error {
-  override name = 'PhotoAccessDenied';
-}
-
 export interface PhotoPicker {
-  /** null when the customer left the picker without a picture; PhotoAccessDenied for a refused album. */
+  /** null when the customer left the picker without a picture. */
   pick(source: PhotoSource): Promise<PickedPhoto | null>;
   requestCameraPermission(): Promise<CameraPermission>;
 }
 
 const cancelled = /cancel/i;
-const accessDenied = /denied|SecurityException|permission/i;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -51,33 +45,60 @@ function dataUrlBlob(dataUrl: string): Blob {
 }
 
 /**
- * The Capacitor camera plug-in: the system album or camera (a file input in the browser). The app reads
- * a native picture from the file the plug-in wrote; a browser's picture comes as a "data:" address, as the
- * page may fetch nothing but its own origin.
+ * One picture from the system chooser of a hidden file input. The web view hands over the chosen file
+ * itself, with its own name and size (the camera plug-in's album would give a JPEG copy instead), and the
+ * chooser needs no storage permission.
  */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * A photo from the camera plug-in (in the browser: a file input with capture). The app reads a native
+ * photo from the file the plug-in wrote; a browser's photo comes as a "data:" address, as the page may
+ * fetch nothing but its own origin.
+ */
+async function takePhoto(): Promise<PickedPhoto | null> {
+  const native = Capacitor.isNativePlatform();
+  let photo: Photo;
+  try {
+    photo = await Camera.getPhoto({
+      source: CameraSource.Camera,
+      resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
+      quality: 100,
+      saveToGallery: false,
+      webUseInput: true,
+    });
+  } catch (error) {
+    if (cancelled.test(messageOf(error))) return null;
+    throw error;
+  }
+  let blob: Blob;
+  if (photo.dataUrl) blob = dataUrlBlob(photo.dataUrl);
+  else if (photo.webPath) blob = await (await fetch(photo.webPath)).blob();
+  else return null;
+  return { blob, name: nameOf(photo.path, photo.format), size: blob.size };
+}
+
+/** Album pictures come from a file input on every platform, camera photos from the Capacitor camera plug-in. */
 export const capacitorPhotoPicker: PhotoPicker = {
   async pick(source) {
-    const native = Capacitor.isNativePlatform();
-    let photo: Photo;
-    try {
-      photo = await Camera.getPhoto({
-        source: source === 'album' ? CameraSource.Photos : CameraSource.Camera,
-        resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
-        quality: 100,
-        saveToGallery: false,
-        webUseInput: true,
-      });
-    } catch (error) {
-      const message = messageOf(error);
-      if (cancelled.test(message)) return null;
-      if (source === 'album' && accessDenied.test(message)) throw new PhotoAccessDenied(message);
-      throw error;
-    }
-    let blob: Blob;
-    if (photo.dataUrl) blob = dataUrlBlob(photo.dataUrl);
-    else if (photo.webPath) blob = await (await fetch(photo.webPath)).blob();
-    else return null;
-    return { blob, name: nameOf(photo.path, photo.format), size: blob.size };
+    if (source === 'camera') return takePhoto();
+    const file = await chooseFile();
+    return file && { blob: file, name: file.name, size: file.size };
   },
 
   async requestCameraPermission() {

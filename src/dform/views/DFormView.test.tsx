@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { reportError } from '../../utils/crash_report';
 import { DFormTheme } from '../../widget/dform/DFormTheme';
 import { DFormEditController } from '../controllers/DFormEditController';
 import type { BaseField } from '../fields/BaseField';
-import { CheckBoxField, OptionsField } from '../fields/ChoiceFields';
+import { CheckBoxField, OptionsField, SelectField } from '../fields/ChoiceFields';
 import { ImagesJsonFiled } from '../fields/ImagesJsonFiled';
 import { DecimalField } from '../fields/RangeField';
 import { SelectableItem } from '../fields/SelectableItem';
@@ -15,6 +16,11 @@ import { DForm, DFormSection } from '../models/DForm';
 import { DFormState } from '../models/DFormState';
 import { RequireValidator } from '../validators/Validator';
 import { DFormView } from './DFormView';
+
+vi.mock('../../utils/crash_report', async (original) => ({
+  ...(await original<typeof import('../../utils/crash_report')>()),
+  reportError: vi.fn(),
+}));
 
 class UnknownField extends TextInputField {
   override readonly type = 'mystery';
@@ -72,6 +78,16 @@ describe('DFormView', () => {
     await userEvent.tab();
     expect(f1.value).toBe('京A12345');
     expect(fieldValueChanged).toHaveBeenCalledWith(f1);
+  });
+
+  it('filters a pasted text before cutting it to the field’s length', async () => {
+    const digits = (_old: string, typed: string) => typed.replace(/\D/g, '');
+    const f1 = new TextInputField({ name: 'f1', label: '电话', maxLength: 11, inputFormatters: [digits] });
+    showForm([new DFormSection({ fields: [f1] })]);
+    await userEvent.click(screen.getByRole('textbox', { name: '电话' }));
+    await userEvent.paste('138 1234 5678 9');
+    await userEvent.tab();
+    expect(f1.value).toBe('13812345678');
   });
 
   it('shows the required mark and hint only while the form can be edited', () => {
@@ -237,5 +253,22 @@ describe('the image-list row', () => {
     const pics = new ImagesJsonFiled({ name: 'pics', label: '照片', editable: false });
     showForm([new DFormSection({ fields: [pics] })]);
     expect(screen.getByText('无图片数据')).toBeInTheDocument();
+  });
+});
+
+describe('a failing chooser', () => {
+  type Chooser = () => Promise<never>;
+  it.each([
+    ['选项', (chooser: Chooser) => new SelectField({ name: 'f', label: '选项', chooser })],
+    ['添加照片', (chooser: Chooser) => new ImagesJsonFiled({ name: 'f', label: '照片', chooser })],
+  ])('is reported from the button "%s", and the value stays', async (button, fieldWith) => {
+    const failure = new Error('chooser failed');
+    const field = fieldWith(() => Promise.reject(failure));
+    const before = field.value;
+    showForm([new DFormSection({ fields: [field as BaseField] })]);
+    vi.mocked(reportError).mockClear();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(reportError).toHaveBeenCalledWith(failure));
+    expect(field.value).toEqual(before);
   });
 });

@@ -1,5 +1,6 @@
 import { CloseCircleFill, PictureOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import { reportError } from '../../utils/crash_report';
 import { ServerImage } from '../../widget/ServerImage';
 import type { ImagesJsonFiled, PictureMap } from '../fields/ImagesJsonFiled';
 import type { DForm } from '../models/DForm';
@@ -80,7 +81,7 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
                 className="dform-image-add"
                 aria-label={`添加${field.label || '图片'}`}
                 style={{ borderColor: theme.addImageColor ?? 'transparent', color: addColor }}
-                onClick={() => void add()}
+                onClick={() => add().catch(reportError)}
               >
                 <AddIcon aria-hidden="true" style={{ fontSize: 28 }} />
               </button>

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { reportError } from '../../utils/crash_report';
 import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
@@ -49,7 +50,7 @@ export function SelectableFieldView({
     event.stopPropagation();
     if (readOnly) return;
     dropFocus();
-    void beginSelecte();
+    Promise.resolve(beginSelecte()).catch(reportError);
   };
   const trailing = !readOnly && (
     <TrailingIcon

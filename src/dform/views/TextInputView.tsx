@@ -32,7 +32,6 @@ export function TextInputView({ form, field }: FieldViewProps<TextInputField>) {
         value={draft.text}
         placeholder={hintOf(form, field)}
         disabled={isReadOnly(form, field)}
-        maxLength={field.maxLength}
         inputMode={inputModes[field.keyboardType ?? 'text']}
         onFocus={draft.onFocus}
         onChange={draft.onChange}

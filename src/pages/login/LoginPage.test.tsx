@@ -105,13 +105,18 @@ describe('LoginPage', () => {
     expect(signIns).toEqual([]);
   });
 
-  it('keeps the page and stores nobody for a code-200 reply without a token', async () => {
+  it('shows no success text for a code-200 reply without a token, and keeps the page and what was typed', async () => {
+    const replied = new Promise<void>((resolve) => {
+      standInServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.endsWith('/personalRentalLogin')) resolve();
+      });
+    });
     standInServer.use(
       http.post('*/eplatform/cm/customer/auth/personalRentalLogin', () =>
         HttpResponse.json({
           code: 200,
           data: { token: null, userVO: { userName: '张三' } },
-          message: '登录异常',
+          message: '登录成功',
         }),
       ),
     );
@@ -120,7 +125,12 @@ describe('LoginPage', () => {
     await user().type(codeField(), '123456');
     await user().click(screen.getByRole('checkbox', { name: '同意协议' }));
     await user().click(screen.getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(toasts()).toEqual(['登录异常']));
+    await replied;
+    await waitFor(() => expect(navigatorKey.hasRoute('LoadingDialog')).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toasts()).toEqual([]);
+    expect(phoneField()).toHaveValue(PHONE);
+    expect(codeField()).toHaveValue('123456');
     expect(session.currentUser).toBeNull();
     expect(session.saveUser).not.toHaveBeenCalled();
     expect(navigatorKey.currentRouteName).toBe('/LoginPage');
@@ -173,6 +183,17 @@ describe('LoginPage', () => {
     await user().type(codeField(), '12x34567');
     expect(phoneField()).toHaveValue('13900000001');
     expect(codeField()).toHaveValue('123456');
+  });
+
+  it.each([
+    ['手机号', '138 1234 5678', '13812345678'],
+    ['验证码', '123 456', '123456'],
+  ])('keeps the digits of "%s" pasted with spaces', async (name, pasted, kept) => {
+    await openLoginPage();
+    const field = screen.getByRole('textbox', { name });
+    await user().click(field);
+    await user().paste(pasted);
+    expect(field).toHaveValue(kept);
   });
 
   it('closes with false from its back icon', async () => {

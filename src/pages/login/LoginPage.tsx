@@ -77,7 +77,8 @@ export function LoginPage() {
     if (reply === undefined) return;
     const user = signedInUser(reply);
     if (user === null) {
-      if (reply.message) void toast.show(reply.message);
+      // A code-200 reply without a session carries the server's success text, which would mislead.
+      if (!codeEquals(reply.code, 200) && reply.message) void toast.show(reply.message);
       return;
     }
     UserInfo.instance.currentUser = user;
@@ -129,7 +130,6 @@ export function LoginPage() {
             autoComplete="tel-national"
             placeholder="请输入手机号"
             aria-label="手机号"
-            maxLength={11}
             value={phone}
             onChange={(event) => setPhone(digitsOnly(event.target.value, 11))}
             onKeyDown={onPhoneKey}
@@ -146,7 +146,6 @@ export function LoginPage() {
             autoComplete="one-time-code"
             placeholder="请输入验证码"
             aria-label="验证码"
-            maxLength={6}
             value={code}
             onChange={(event) => setCode(digitsOnly(event.target.value, 6))}
             onKeyDown={onCodeKey}

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInServer } from '../../../mocks/node';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { NetUtils } from '../../utils/net/NetUtils';
@@ -33,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  standInServer.events.removeAllListeners();
   NetUtils.proxy = '';
   act(() => {
     void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
@@ -89,6 +92,32 @@ describe('MineSettingsAboutPage', () => {
       expect(proxyDialogOpen()).toBe(open);
     },
   );
+
+  it.each([
+    ['stays on', ['已经是最新版本了']],
+    ['leaves', []],
+  ])('tells a customer who %s the page before the update answer %j', async (action, said) => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standInServer.use(
+      http.post('*/eplatform/con/dri/v1.0/upgrade/forApp', async () => {
+        await answered;
+      }),
+    );
+    const replied = new Promise<void>((resolve) => {
+      standInServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.endsWith('/upgrade/forApp')) resolve();
+      });
+    });
+    await userEvent.click(screen.getByRole('button', { name: '检查更新' }));
+    if (action === 'leaves') act(() => navigatorKey.pop());
+    answer();
+    await replied;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(vi.mocked(toast.show).mock.calls.map(([message]) => message)).toEqual(said);
+  });
 
   it('keeps the field text between openings of the dialog', async () => {
     await tapLogo(10);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { appSettings } from '../../utils/settings';
 import { checkAppVersion } from '../../widget/checkAppVersion';
@@ -19,6 +19,14 @@ export function MineSettingsAboutPage() {
   const versionText = useVersionText();
   const logoTapCount = useRef(0);
   const proxyText = useRef('');
+  // The update check answers after a while; a page closed by then shows nothing of it.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const onLogoTap = () => {
     logoTapCount.current += 1;
@@ -39,7 +47,10 @@ export function MineSettingsAboutPage() {
       </button>
       <p className="mine-about-version">{versionText}</p>
       <div className="mine-about-check">
-        <LinearGradientButton text="检查更新" onPressed={() => checkAppVersion({ isShowTip: true })} />
+        <LinearGradientButton
+          text="检查更新"
+          onPressed={() => checkAppVersion({ isShowTip: true, alive: () => shown.current })}
+        />
       </div>
       <footer className="mine-about-footer">
         <button type="button" className="mine-about-agreement" onClick={openPrivacyAgreement}>

@@ -61,7 +61,7 @@ export function MineSettingsPage() {
       </div>
       <div className="mine-settings-menu">
         <MenuItem label="姓名" value={customerName(user)} onTap={() => {}} showAction={false} />
-        {/* The qualification page is not in the app yet; the row waits for it. */}
+        {/* Saving there may rename the customer: the page redraws once the qualification page closes. */}
         <MenuItem label="资质信息" value="" onTap={() => void openPersonInfo()} showAction />
         <MenuItem label="修改手机号" value="" onTap={open(modifyPhoneStep01Route)} showAction />
         <MenuItem label="版本号" value={`V${versionText}`} onTap={open(mineSettingsAboutRoute)} showAction />

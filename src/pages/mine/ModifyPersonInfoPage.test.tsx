@@ -129,6 +129,9 @@ describe('ModifyPersonInfoPage', () => {
     const id = screen.getByRole('textbox', { name: '身份证号' });
     await userEvent.type(id, '34010119900101123abx9');
     expect(id).toHaveValue('34010119900101123X');
+    await userEvent.clear(id);
+    await userEvent.paste('340101 19900101 123x');
+    expect(id).toHaveValue('34010119900101123X');
   });
 
   it('checks in order and sends nothing while a check fails', async () => {
@@ -175,6 +178,20 @@ describe('ModifyPersonInfoPage', () => {
     expect(await screen.findByText('身份证号与姓名不符')).toBeInTheDocument();
     expect(navigatorKey.currentRouteName).toBe('/ModifyPersonInfoPage');
     expect(UserInfo.instance.currentUser?.userName).toBe('旧名');
+  });
+
+  it('enables 确认 on a code-0 reply without a record, leaving the page empty and unlocked', async () => {
+    standInServer.use(
+      http.post(LOAD, () => HttpResponse.json({ code: 0, data: null, msg: 'success', stackTrace: null })),
+    );
+    await openPage();
+    await waitFor(() => expect(confirm()).toBeEnabled());
+    expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '姓名' })).toBeEnabled();
+    expect(screen.getByRole('textbox', { name: '身份证号' })).toHaveValue('');
+    const shown = vi.spyOn(toast, 'show');
+    await userEvent.click(confirm());
+    expect(shown).toHaveBeenLastCalledWith('请输入姓名');
   });
 
   it('keeps 确认 disabled when the load failed', async () => {

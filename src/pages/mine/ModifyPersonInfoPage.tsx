@@ -117,7 +117,6 @@ export function ModifyPersonInfoPage() {
               <Input
                 aria-label="身份证号"
                 value={entries.idNumber}
-                maxLength={ID_NUMBER_LENGTH}
                 onChange={(typed) => edit({ idNumber: identityInput(entries.idNumber, typed) })}
               />
             )}

@@ -185,4 +185,14 @@ describe('ModifyPhoneStep02Page', () => {
     expect(field('新手机号')).toHaveValue(NEW_PHONE);
     expect(field('验证码')).toHaveValue('123456');
   });
+
+  it('keeps the digits of a pasted number and code, spaces and all', async () => {
+    await open(modifyPhoneStep02Route, '新手机号');
+    await userEvent.click(field('新手机号'));
+    await userEvent.paste('139 0000 0002');
+    await userEvent.click(field('验证码'));
+    await userEvent.paste('123 456');
+    expect(field('新手机号')).toHaveValue(NEW_PHONE);
+    expect(field('验证码')).toHaveValue('123456');
+  });
 });

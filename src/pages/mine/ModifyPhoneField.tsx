@@ -8,7 +8,8 @@ export interface ModifyPhoneFieldProps {
   name: string;
   value: string;
   onChange: (text: string) => void;
-  maxLength: number;
+  /** The input's own length limit, for text that onChange keeps as typed; it cuts a paste before any filter. */
+  maxLength?: number;
   numeric?: boolean;
   /** Shown after the field inside its box (the send action). */
   trailing?: ReactNode;

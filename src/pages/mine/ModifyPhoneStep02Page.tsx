@@ -80,7 +80,6 @@ export function ModifyPhoneStep02Page() {
         name="新手机号"
         value={phone}
         onChange={(text) => setPhone(digitsOnly(text, 11))}
-        maxLength={11}
         numeric
       />
       <ModifyPhoneField
@@ -88,7 +87,6 @@ export function ModifyPhoneStep02Page() {
         name="验证码"
         value={code}
         onChange={(text) => setCode(digitsOnly(text, 6))}
-        maxLength={6}
         numeric
         trailing={sendAction}
       />

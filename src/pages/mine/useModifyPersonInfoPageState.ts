@@ -116,10 +116,12 @@ export function useModifyPersonInfoPageState() {
       HUD.loading();
       try {
         const reply = await RetrofitApi.getInstance().getRentUserInfo();
-        if (!open || !codeEquals(reply.code, 0) || !reply.data) return;
+        if (!open || !codeEquals(reply.code, 0)) return;
+        // A customer without a record yet starts from the empty, unlocked page.
+        setLoaded(true);
+        if (!reply.data) return;
         setEntries(entriesOf(reply.data));
         setCertInfo(reply.data);
-        setLoaded(true);
       } catch (error) {
         // The network toast has been shown; the page stays empty.
         devLog.write({ message: 'qualification not loaded', error });

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { OBJECT_STORAGE_FILES, OBJECT_STORAGE_UPLOAD } from '../../../mocks/handlers/object_storage';
 import { standInServer } from '../../../mocks/node';
-import { FormUploadObjectStorage } from './web';
+import { FormUploadObjectStorage, MAX_UPLOAD_TIMEOUT_MS, uploadTimeoutMs } from './web';
 
 const uploadUrl = `http://storage.test${OBJECT_STORAGE_UPLOAD}`;
 const picture = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
@@ -43,9 +43,38 @@ describe('FormUploadObjectStorage', () => {
         return HttpResponse.json({ key: 'late' });
       }),
     );
-    const storage = new FormUploadObjectStorage(uploadUrl, 50);
+    const storage = new FormUploadObjectStorage(uploadUrl, () => 50);
     await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).rejects.toThrow(
       'timed out',
     );
+  });
+
+  it.each([
+    [0, 30_000],
+    [1, 40_000],
+    [1024 * 1024, 40_000],
+    [1024 * 1024 + 1, 50_000],
+    [20 * 1024 * 1024, 230_000],
+    [100 * 1024 * 1024, MAX_UPLOAD_TIMEOUT_MS],
+  ])('gives an upload of %i bytes %i ms', (bytes, timeout) => {
+    expect(uploadTimeoutMs(bytes)).toBe(timeout);
+  });
+
+  it('waits for the file’s size, not a fixed time', async () => {
+    standInServer.use(
+      http.post(uploadUrl, async () => {
+        await delay(80);
+        return HttpResponse.json({ key: 'late' });
+      }),
+    );
+    const bounds: number[] = [];
+    const storage = new FormUploadObjectStorage(uploadUrl, (bytes) => {
+      bounds.push(bytes);
+      return bytes * 100;
+    });
+    await expect(storage.upload({ file: picture(), fileName: 'a.png', token: 'upload-1' })).resolves.toEqual({
+      key: 'late',
+    });
+    expect(bounds).toEqual([7]);
   });
 });

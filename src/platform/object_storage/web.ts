@@ -1,8 +1,17 @@
 import { isJsonObject, parseJson } from '../../utils/json';
 import type { ObjectStorage, ObjectStorageUpload } from './definitions';
 
-/** An upload that has not finished by then is given up. */
-export const UPLOAD_TIMEOUT_MS = 60_000;
+const MIB = 1024 * 1024;
+/** The longest an upload may take, however large the file. */
+export const MAX_UPLOAD_TIMEOUT_MS = 300_000;
+
+/**
+ * How long an upload of that many bytes may take before it is given up: 30 s plus 10 s per started MiB,
+ * so that a large picture on a slow link still gets through, at most MAX_UPLOAD_TIMEOUT_MS.
+ */
+export function uploadTimeoutMs(bytes: number): number {
+  return Math.min(30_000 + 10_000 * Math.ceil(bytes / MIB), MAX_UPLOAD_TIMEOUT_MS);
+}
 
 /**
  * The storage vendor's form upload: one multipart POST of the token and the file to the upload host,
@@ -11,7 +20,7 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export class FormUploadObjectStorage implements ObjectStorage {
   constructor(
     private readonly uploadUrl: string,
-    private readonly timeoutMs = UPLOAD_TIMEOUT_MS,
+    private readonly timeoutMs: (bytes: number) => number = uploadTimeoutMs,
   ) {}
 
   async upload({ file, fileName, token }: ObjectStorageUpload): Promise<{ key: string | null }> {
@@ -20,7 +29,7 @@ export class FormUploadObjectStorage implements ObjectStorage {
     form.append('fname', fileName);
     form.append('file', file, fileName);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error('upload timed out')), this.timeoutMs);
+    const timer = setTimeout(() => abort.abort(new Error('upload timed out')), this.timeoutMs(file.size));
     try {
       const response = await fetch(this.uploadUrl, { method: 'POST', body: form, signal: abort.signal });
       if (!response.ok) throw new Error(`upload refused: HTTP ${response.status}`);

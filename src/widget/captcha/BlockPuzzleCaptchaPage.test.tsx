@@ -198,6 +198,57 @@ describe('BlockPuzzleCaptchaPage', () => {
     expect(await screen.findByRole('slider')).toBeInTheDocument();
   });
 
+  it('ignores the refresh button while an answer is judged and while its banner shows', async () => {
+    layOut(310);
+    const knob = await openCaptcha();
+    const first = newestPuzzle();
+    const puzzleRequests: string[] = [];
+    standInServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/captcha/get')) puzzleRequests.push(request.url);
+    });
+    const refresh = screen.getByRole('button', { name: '换一张' });
+    drag(knob, first.holeX > 100 ? 20 : 200);
+    fireEvent.click(refresh);
+    expect(await screen.findByText('验证失败')).toBeInTheDocument();
+    fireEvent.click(refresh);
+    expect(screen.getByText('验证失败')).toBeInTheDocument();
+    await waitFor(() => expect(onFail).toHaveBeenCalledTimes(1), BANNER_TIME);
+    await waitFor(() => expect(newestPuzzle().token).not.toBe(first.token));
+    expect(puzzleRequests).toHaveLength(1);
+    expect(checks).toHaveLength(1);
+  });
+
+  it('keeps the newest puzzle when an older request answers after it', async () => {
+    layOut(310);
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let requests = 0;
+    // Holds the first request back, then lets the stand-in answer it.
+    standInServer.use(
+      http.post('*/eplatform/cm/captcha/get', async () => {
+        if (requests++ === 0) await firstHeld;
+      }),
+    );
+    act(() => showBlockPuzzleCaptcha({ onSuccess, onFail }));
+    fireEvent.click(await screen.findByRole('button', { name: '换一张' }));
+    const knob = await screen.findByRole('slider', { name: '拖动滑块完成拼图' });
+    const newest = newestPuzzle();
+    const lateAnswered = new Promise<void>((resolve) => {
+      standInServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.endsWith('/captcha/get')) resolve();
+      });
+    });
+    releaseFirst();
+    await lateAnswered;
+    await waitFor(() => expect(standIn.puzzles.size).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    drag(knob, newest.holeX);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled(), BANNER_TIME);
+    expect(checks[0].token).toBe(newest.token);
+  });
+
   it('closes from its close icon without calling back, and a late reply changes nothing', async () => {
     layOut(310);
     const knob = await openCaptcha();

@@ -76,6 +76,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
   const offsetRef = useRef(0);
   const checkSent = useRef(false);
   const bannerShown = useRef(false);
+  /** The number of the latest puzzle request: an older request's late reply is dropped. */
+  const puzzleRequest = useRef(0);
   const dragStartX = useRef(0);
   const dragMillis = useRef(0);
   const drag = useRef<Drag | null>(null);
@@ -108,6 +110,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     showBanner(null);
     checkSent.current = false;
     setLook(RESET_LOOK);
+    const request = ++puzzleRequest.current;
+    const isLatest = () => alive.current && request === puzzleRequest.current;
     let reply: Awaited<ReturnType<RetrofitApi['getCaptcha']>>;
     try {
       reply = await RetrofitApi.getInstance().getCaptcha({ captchaType: 'blockPuzzle' });
@@ -116,7 +120,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
       return;
     }
     const data = reply.repData;
-    if (!alive.current || reply.repCode !== '0000' || !data) return;
+    if (!isLatest() || reply.repCode !== '0000' || !data) return;
     const backgroundImageBase64 = pictureBase64(data.originalImageBase64 ?? '');
     const pieceImageBase64 = pictureBase64(data.jigsawImageBase64 ?? '');
     const captchaToken = data.token ?? '';
@@ -130,7 +134,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     } catch {
       return;
     }
-    if (!alive.current) return;
+    if (!isLatest()) return;
     dragStartX.current = 0;
     moveTo(0);
     const next = {
@@ -225,6 +229,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     };
   }, [loadCaptcha]);
 
+  // A new puzzle meanwhile would take the answer's result for its own.
+  const onRefresh = () => {
+    if (checkSent.current || bannerShown.current) return;
+    void loadCaptcha();
+  };
+
   const trackX = (event: PointerEvent) =>
     event.clientX - (sliderRef.current?.getBoundingClientRect().left ?? 0);
 
@@ -317,12 +327,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
                 style={{ left: sliderOffset }}
               />
             ) : null}
-            <button
-              type="button"
-              className="captcha-refresh"
-              aria-label="换一张"
-              onClick={() => void loadCaptcha()}
-            >
+            <button type="button" className="captcha-refresh" aria-label="换一张" onClick={onRefresh}>
               <RefreshIcon size={30} />
             </button>
             {banner ? (
