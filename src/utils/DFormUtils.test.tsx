@@ -69,9 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   Toast.clear();
   UserInfo.instance.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 /** Opens the sheet, taps the action and waits for the result. */

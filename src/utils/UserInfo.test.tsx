@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../model';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
@@ -59,12 +59,6 @@ beforeEach(() => {
   session.currentUser = null;
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>首页</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('the stored customer', () => {

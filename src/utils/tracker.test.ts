@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../mocks/node';
 import { standIn } from '../../mocks/state';
 import { navigatorKey } from '../navigator/navigatorKey';
@@ -7,10 +7,6 @@ import { devLog } from './dev_log';
 import { recordEvent } from './tracker';
 
 vi.mock('../widget/toast', () => ({ show: () => Promise.resolve(true) }));
-
-afterEach(() => {
-  void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-});
 
 describe('recordEvent', () => {
   it('sends the event for the current route, without "param"', async () => {

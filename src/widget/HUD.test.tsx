@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { HUD } from './HUD';
@@ -10,12 +10,6 @@ const routeNames = () => navigatorKey.routes.map((r) => r.name);
 beforeEach(() => {
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>首页内容</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('HUD.dialog', () => {

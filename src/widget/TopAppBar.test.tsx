@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { usePopGuard } from '../navigator/RouteContext';
@@ -18,12 +18,6 @@ function pushPage(name: string, bar: Partial<TopAppBarProps> = {}) {
 beforeEach(() => {
   void navigatorKey.replaceAll({ name: '/HomePage', render: () => <TopAppBar title="首页" /> });
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 function GuardedPage() {

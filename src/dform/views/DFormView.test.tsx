@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { reportError } from '../../utils/crash_report';
@@ -44,12 +44,6 @@ const rowOf = (name: string) => document.querySelector(`[data-field="${name}"]`)
 
 beforeEach(() => {
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('DFormView', () => {

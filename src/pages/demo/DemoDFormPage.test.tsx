@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { demoDFormRoute, tabBarDemoRoute } from './demoRoutes';
@@ -9,12 +9,6 @@ const rowOf = (name: string) => document.querySelector(`[data-field="${name}"]`)
 
 beforeEach(() => {
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 async function openDemo() {

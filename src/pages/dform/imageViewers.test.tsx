@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ImagesJsonFiled } from '../../dform/fields/ImagesJsonFiled';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
@@ -12,12 +12,6 @@ const pictures = ['1', '2', '3'].map((n) => ({ url: `https://img.example/${n}.pn
 beforeEach(() => {
   void navigatorKey.replaceAll({ name: '/FormPage', render: () => <p>表单</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-});
-
-afterEach(() => {
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('the picture viewers', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../../model';
@@ -19,9 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   session.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('MainMineTabPage', () => {

@@ -37,9 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   standInServer.events.removeAllListeners();
   NetUtils.proxy = '';
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('isValidIpPort', () => {

@@ -32,9 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   session.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('MineSettingsCancelUserPage', () => {

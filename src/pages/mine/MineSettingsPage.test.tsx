@@ -40,9 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   standInServer.events.removeAllListeners();
   session.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('MineSettingsPage', () => {

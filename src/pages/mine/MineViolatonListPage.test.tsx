@@ -35,9 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   UserInfo.instance.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('MineViolatonListPage', () => {

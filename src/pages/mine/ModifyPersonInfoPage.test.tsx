@@ -72,9 +72,6 @@ beforeEach(() => {
 afterEach(() => {
   Toast.clear();
   UserInfo.instance.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('ModifyPersonInfoPage', () => {

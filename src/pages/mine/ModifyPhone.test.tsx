@@ -55,9 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   standInServer.events.removeAllListeners();
   session.currentUser = null;
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('ModifyPhoneStep01Page', () => {

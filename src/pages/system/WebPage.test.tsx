@@ -62,9 +62,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cancelProducts();
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('WebPage', () => {

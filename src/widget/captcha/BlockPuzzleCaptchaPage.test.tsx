@@ -74,9 +74,6 @@ beforeEach(() => {
 
 afterEach(() => {
   standInServer.events.removeAllListeners();
-  act(() => {
-    void navigatorKey.replaceAll({ name: '/Blank', render: () => null });
-  });
 });
 
 describe('BlockPuzzleCaptchaPage', () => {
