@@ -1,14 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { City, RentCarParams, type Settings, SiteInfo } from '../model';
 import { CityChangeEvent } from './app_events';
-import { devLog } from './dev_log';
+import { devLog, errorText } from './dev_log';
 import { eventBus } from './event_bus_utils';
 import { stringifyJson } from './json';
 import { getString, setString, USER_SETTING_CITY } from './preferences';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The current city, the rental limits of this start-up and the one shared `RentCarParams`. Several

@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { devLog } from './dev_log';
+import { devLog, errorText } from './dev_log';
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from './json';
 
 /**
@@ -52,7 +52,7 @@ export const DocumentsFile = {
       text = typeof data === 'string' ? data : await data.text();
     } catch (error) {
       devLog.write({
-        message: `user.json not read: ${error instanceof Error ? error.message : String(error)}`,
+        message: `user.json not read: ${errorText(error)}`,
       });
       return { kind: 'unreadable' };
     }

@@ -3,11 +3,7 @@ import { navigatorKey } from '../navigator/navigatorKey';
 import { loginRoute } from '../pages/login/loginRoute';
 import { splashRoute } from '../pages/system/splashRoute';
 import { DocumentsFile } from './DocumentsFile';
-import { devLog } from './dev_log';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { devLog, errorText } from './dev_log';
 
 /** The signed-in customer with the session token, in memory and in "user.json". */
 export class UserInfo {

@@ -51,3 +51,8 @@ export function stackText(error: unknown): string {
   if (error instanceof Error && typeof error.stack === 'string') return error.stack;
   return new Error('stack of a non-Error value').stack ?? '';
 }
+
+/** An error's own message, for a log entry. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

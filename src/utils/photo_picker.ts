@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { devLog } from './dev_log';
+import { devLog, errorText } from './dev_log';
 
 /** A picture from the album or the camera. */
 export interface PickedPhoto {
@@ -22,10 +22,6 @@ export interface PhotoPicker {
 }
 
 const cancelled = /cancel/i;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The last segment of the picture's path, or a generic name where the picker gives none. */
 function nameOf(path: string | undefined, format: string): string {
@@ -83,7 +79,7 @@ async function takePhoto(): Promise<PickedPhoto | null> {
       webUseInput: true,
     });
   } catch (error) {
-    if (cancelled.test(messageOf(error))) return null;
+    if (cancelled.test(errorText(error))) return null;
     throw error;
   }
   let blob: Blob;

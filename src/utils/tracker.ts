@@ -1,5 +1,5 @@
 import { navigatorKey } from '../navigator/navigatorKey';
-import { devLog } from './dev_log';
+import { devLog, errorText } from './dev_log';
 import { RetrofitApi } from './net/RetrofitApi';
 
 /** Sends a usage event for the current route without waiting; its reply and its failure are only logged. */
@@ -8,7 +8,7 @@ export function recordEvent(operateType: number, pageName: string): void {
     .recordEvent('3', operateType, navigatorKey.currentRouteName ?? null, pageName, null)
     .catch((error: unknown) =>
       devLog.write({
-        message: `usage event not sent: ${error instanceof Error ? error.message : String(error)}`,
+        message: `usage event not sent: ${errorText(error)}`,
       }),
     );
 }

@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { devLog } from '../utils/dev_log';
+import { devLog, errorText } from '../utils/dev_log';
 import { appSettings } from '../utils/settings';
 import { LineScaleLoading } from './LineScaleLoading';
 import './ServerImage.css';
@@ -99,7 +99,7 @@ function useAuthorisedPicture(href: string | null, token: string): FetchedPictur
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        notLoaded(error instanceof Error ? error.message : String(error));
+        notLoaded(errorText(error));
         setState({ href, url: undefined, failed: true });
       });
     return () => {

@@ -8,7 +8,7 @@ import axios, {
 import { getDeviceInfo, getPackageInfo } from '../../platform/device_info';
 import * as toast from '../../widget/toast';
 import { TokenBrokenEvent } from '../app_events';
-import { devLog } from '../dev_log';
+import { devLog, errorText } from '../dev_log';
 import { eventBus } from '../event_bus_utils';
 import { isJsonNumber, isJsonObject, type JsonObject, parseJson, stringifyJson } from '../json';
 import { UserInfo } from '../UserInfo';
@@ -40,10 +40,6 @@ export const SET_UP_LIMIT_MS = 5_000;
 /** The reply is not a JSON object, or its "code" is no number. */
 export class BadReplyError extends Error {
   override name = 'BadReplyError';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function emptyDevice(): CurrentDevice {
