@@ -1,0 +1,3 @@
+export function SelectOrderTimePage() {
+  return null;
+}

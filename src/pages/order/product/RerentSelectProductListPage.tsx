@@ -1,0 +1,3 @@
+export function RerentSelectProductListPage() {
+  return null;
+}

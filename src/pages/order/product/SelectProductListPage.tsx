@@ -1,0 +1,3 @@
+export function SelectProductListPage() {
+  return null;
+}
