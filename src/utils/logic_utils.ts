@@ -1,11 +1,11 @@
 import { type Clock, codeEquals, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
-import type { JsonNumber } from './json';
+import { callPhone } from '../platform/dialer';
 import { HUD } from '../widget/HUD';
 import { show } from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
-import { callPhone } from '../platform/dialer';
 import { devLog, errorText } from './dev_log';
 import { Global } from './global_view';
+import type { JsonNumber } from './json';
 import { RetrofitApi } from './net/RetrofitApi';
 import { rentalDays } from './rent_dates';
 
@@ -63,7 +63,10 @@ function tell(message: string): false {
  * Asks the server whether the prepared rental may go ahead. False stops the caller; the customer has then
  * seen why (a dialog, or the network toast). An unknown answer code lets the rental go ahead.
  */
-export async function checkOrderParams(params: RentCarParams, checkMethodType: CheckMethodType): Promise<boolean> {
+export async function checkOrderParams(
+  params: RentCarParams,
+  checkMethodType: CheckMethodType,
+): Promise<boolean> {
   const paySite = params.defaultPayParkingInfo;
   const returnSite = params.defaultReturnParkingInfo;
   if (!paySite?.id) return tell('请选择取车网点');

@@ -5,7 +5,9 @@ import type { SelectRentTermArgs } from './SelectRentTermPage';
 
 export type { SelectRentTermArgs } from './SelectRentTermPage';
 
-const SelectRentTermPage = lazy(() => import('./SelectRentTermPage').then((m) => ({ default: m.SelectRentTermPage })));
+const SelectRentTermPage = lazy(() =>
+  import('./SelectRentTermPage').then((m) => ({ default: m.SelectRentTermPage })),
+);
 
 /** "选择租期" in a sheet of half the window's height; completes with the chosen months, else undefined. */
 export function selectRentTerm(args: SelectRentTermArgs): Promise<number | undefined> {
