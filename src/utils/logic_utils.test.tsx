@@ -6,7 +6,7 @@ import { standInServer } from '../../mocks/node';
 import { City, RentCarParams, RentType, Settings, SiteInfo } from '../model';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
-import { Dialer } from '../platform/dialer';
+import { dialledNumbers } from '../platform/dialer/dialledNumbers';
 import * as toast from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
 import { JsonNumber } from './json';
@@ -120,10 +120,8 @@ describe('checkOrderParams', () => {
 
   beforeEach(async () => {
     bodies.length = 0;
+    void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
     render(<NavigatorView navigator={navigatorKey} />);
-    await act(async () => {
-      await navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-    });
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -197,18 +195,18 @@ describe('checkOrderParams', () => {
   ] as const)(
     'on %s with method %s, "%s" gives %s and dials %j',
     async (code, method, button, result, dialled) => {
-      const dial = vi.spyOn(Dialer, 'dial').mockResolvedValue();
+      const before = (await dialledNumbers()).length;
       answer(`{"code":${code},"message":"不在营业时间内"}`);
       const check = checkOrderParams(params(), method);
       await screen.findByText('不在营业时间内');
       await userEvent.click(screen.getByRole('button', { name: button }));
       await expect(check).resolves.toBe(result);
-      await waitFor(() => expect(dial.mock.calls.map(([options]) => options.number)).toEqual(dialled));
+      await waitFor(async () => expect((await dialledNumbers()).slice(before)).toEqual(dialled));
     },
   );
 
   it('dials nothing for a warning dismissed with the back key', async () => {
-    const dial = vi.spyOn(Dialer, 'dial').mockResolvedValue();
+    const before = (await dialledNumbers()).length;
     answer('{"code":10001,"message":"不在营业时间内"}');
     const check = checkOrderParams(params(), 2);
     await screen.findByText('不在营业时间内');
@@ -216,7 +214,7 @@ describe('checkOrderParams', () => {
       await navigatorKey.maybePop();
     });
     await expect(check).resolves.toBe(false);
-    expect(dial).not.toHaveBeenCalled();
+    expect((await dialledNumbers()).slice(before)).toEqual([]);
   });
 
   it('gives false on a failed request', async () => {

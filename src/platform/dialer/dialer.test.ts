@@ -1,8 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { callPhone, type DialerWebPlugin } from './index';
-
-const dialer = () => (Capacitor as unknown as { Plugins: { Dialer: DialerWebPlugin } }).Plugins.Dialer;
+import { dialledNumbers } from './dialledNumbers';
+import { callPhone } from './index';
 
 describe('callPhone', () => {
   it.each([
@@ -10,15 +8,15 @@ describe('callPhone', () => {
     ['blanks and words dropped', ' 电话: 0551 6280 0001 ', '055162800001'],
     ['an international number', '+86 138-0000-0000', '+86138-0000-0000'],
   ])('dials %s', async (_case, text, dialled) => {
-    const before = (await dialer().dialled()).numbers.length;
+    const before = (await dialledNumbers()).length;
     callPhone(text);
-    await expect.poll(async () => (await dialer().dialled()).numbers.slice(before)).toEqual([dialled]);
+    await expect.poll(async () => (await dialledNumbers()).slice(before)).toEqual([dialled]);
   });
 
   it.each([[''], ['   '], ['无'], [null], [undefined]])('dials nothing for %j', async (text) => {
-    const before = (await dialer().dialled()).numbers.length;
+    const before = (await dialledNumbers()).length;
     callPhone(text);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await dialer().dialled()).numbers).toHaveLength(before);
+    expect((await dialledNumbers())).toHaveLength(before);
   });
 });

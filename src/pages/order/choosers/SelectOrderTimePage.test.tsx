@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City, RentCarParams, RentType, Settings } from '../../../model';
 import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
@@ -35,14 +35,18 @@ function preview() {
   return band?.textContent ?? '';
 }
 
-async function open(params: RentCarParams) {
+/** Opens the page; its result as a holder, so that awaiting the opening does not await the result. */
+async function open(params: RentCarParams): Promise<{ result: Promise<RentCarParams | undefined> }> {
   let result!: Promise<RentCarParams | undefined>;
   act(() => {
     result = selectOrderTimeRoute.push(params);
   });
   await screen.findByRole('heading', { name: '选择日期' });
-  return result;
+  return { result };
 }
+
+// The page's module loads on demand; load it once before the tests.
+beforeAll(() => import('./SelectOrderTimePage'), 30_000);
 
 beforeEach(async () => {
   vi.mocked(toast.show).mockClear();
@@ -50,10 +54,8 @@ beforeEach(async () => {
     new City({ adCode: '340100', cityName: '合肥市' }),
     new Settings({ MaxRentalDays: JsonNumber.integer(30) }),
   );
+  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-  await act(async () => {
-    await navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  });
 });
 
 describe('SelectOrderTimePage, short rental', () => {
@@ -61,7 +63,7 @@ describe('SelectOrderTimePage, short rental', () => {
 
   it('keeps the preview on one tap and sets both days on the second, times kept', async () => {
     const params = record();
-    const result = await open(params);
+    const { result } = await open(params);
     expect(preview()).toBe(`取车时间${dayLabel(day(3))}2天还车时间${dayLabel(day(5))}`);
     tapDay(day(10));
     expect(preview()).toBe(`取车时间${dayLabel(day(3))}2天还车时间${dayLabel(day(5))}`);
@@ -76,7 +78,7 @@ describe('SelectOrderTimePage, short rental', () => {
 
   it('sets the pick-up time from the first wheel, leaving the day', async () => {
     const params = record();
-    const result = await open(params);
+    const { result } = await open(params);
     const wheel = screen.getByRole('region', { name: '取车时刻' });
     fireEvent.click(within(wheel).getByText('21:00', { exact: true }));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -86,7 +88,7 @@ describe('SelectOrderTimePage, short rental', () => {
 
   it('stays with the check’s toast when the rental is too long, and the back key discards', async () => {
     const params = record();
-    const result = await open(params);
+    const { result } = await open(params);
     tapDay(day(3));
     tapDay(day(40));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -101,7 +103,7 @@ describe('SelectOrderTimePage, short rental', () => {
 
   it('starts a wheel off the grid at the nearest label without changing the time', async () => {
     const params = new RentCarParams(null, null, null, { beginDate: day(3, '10:15'), endDate: day(5) });
-    const result = await open(params);
+    const { result } = await open(params);
     const wheel = screen.getByRole('region', { name: '取车时刻' });
     expect(within(wheel).getByRole('button', { name: '当前选择的是：10:30' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -114,7 +116,7 @@ describe('SelectOrderTimePage, long rental', () => {
   it('picks one day, keeps the time, ends 48 hours later and shows only the pick-up', async () => {
     const params = new RentCarParams(null, null, null, { beginDate: day(3, '09:30'), endDate: day(5) });
     params.rentType = RentType.Long;
-    const result = await open(params);
+    const { result } = await open(params);
     expect(screen.queryByText('还车时间')).toBeNull();
     expect(screen.queryByRole('region', { name: '还车时刻' })).toBeNull();
     tapDay(day(12));

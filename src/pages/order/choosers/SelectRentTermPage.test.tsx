@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
 import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
-import { Dialer } from '../../../platform/dialer';
+import { dialledNumbers } from '../../../platform/dialer/dialledNumbers';
 import { type SelectRentTermArgs, selectRentTerm } from './selectRentTerm';
 
 const TERMS = '*/eplatform/cm/salesContractTemplateHead/getLongRentTermNumber';
@@ -31,22 +31,24 @@ function noTerms() {
   );
 }
 
-async function open(args: Partial<SelectRentTermArgs> = {}) {
-  let sheet!: Promise<number | undefined>;
+/** Opens the sheet; its result as a holder, so that awaiting the opening does not await the result. */
+function open(args: Partial<SelectRentTermArgs> = {}): { result: Promise<number | undefined> } {
+  let result!: Promise<number | undefined>;
   act(() => {
-    sheet = selectRentTerm({ currentTerm: 0, adCode: '340100', companyId: '88', ...args });
+    result = selectRentTerm({ currentTerm: 0, adCode: '340100', companyId: '88', ...args });
   });
-  return sheet;
+  return { result };
 }
+
+// The sheet's module loads on demand; load it once before the tests.
+beforeAll(() => import('./SelectRentTermPage'), 30_000);
 
 let stopRecording: () => void;
 beforeEach(async () => {
   bodies.length = 0;
   stopRecording = recordBodies();
+  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-  await act(async () => {
-    await navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  });
 });
 afterEach(() => {
   stopRecording();
@@ -55,19 +57,19 @@ afterEach(() => {
 
 describe('SelectRentTermPage', () => {
   it('asks with the caller’s city and company and closes with the chosen months', async () => {
-    const sheet = await open({ currentTerm: 6 });
+    const sheet = open({ currentTerm: 6 });
     expect(await screen.findByRole('heading', { name: '选择租期' })).toBeInTheDocument();
     const rows = await screen.findAllByRole('button', { name: /个月$/ });
     expect(rows.map((row) => row.textContent)).toEqual(['3个月', '6个月', '12个月']);
     expect(screen.getByRole('button', { name: '6个月' })).toHaveAttribute('aria-pressed', 'true');
     expect(bodies).toEqual([{ adCode: '340100', companyId: '88' }]);
     await userEvent.click(screen.getByRole('button', { name: '12个月' }));
-    await expect(sheet).resolves.toBe(12);
+    await expect(sheet.result).resolves.toBe(12);
   });
 
   it('stays open and empty without terms when no order is renewed', async () => {
     noTerms();
-    const sheet = await open();
+    const sheet = open();
     await waitFor(() => expect(bodies).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByRole('heading', { name: '选择租期' })).toBeInTheDocument();
@@ -75,7 +77,7 @@ describe('SelectRentTermPage', () => {
     act(() => {
       void navigatorKey.maybePop();
     });
-    await expect(sheet).resolves.toBeUndefined();
+    await expect(sheet.result).resolves.toBeUndefined();
   });
 
   it.each([
@@ -84,11 +86,11 @@ describe('SelectRentTermPage', () => {
     ['without a phone', '', ['确定'], '确定', []],
     ['with no phone at all', null, ['确定'], '确定', []],
   ])('refuses a renewal without terms %s', async (_case, sitePhone, buttons, answer, dialled) => {
-    const dial = vi.spyOn(Dialer, 'dial').mockResolvedValue();
+    const before = (await dialledNumbers()).length;
     noTerms();
-    const sheet = await open({ originalOrderId: 'O1', sitePhone });
+    const sheet = open({ originalOrderId: 'O1', sitePhone });
     // The sheet closes first: the renewal receives no term.
-    await expect(sheet).resolves.toBeUndefined();
+    await expect(sheet.result).resolves.toBeUndefined();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('当前订单不支持续约，如需续约，请拨打网点电话');
     expect(
@@ -99,6 +101,6 @@ describe('SelectRentTermPage', () => {
     expect(bodies).toEqual([{ adCode: '340100', companyId: '88', originalOrderId: 'O1' }]);
     await userEvent.click(within(dialog).getByRole('button', { name: answer }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(dial.mock.calls.map(([options]) => options.number)).toEqual(dialled);
+    await waitFor(async () => expect((await dialledNumbers()).slice(before)).toEqual(dialled));
   });
 });

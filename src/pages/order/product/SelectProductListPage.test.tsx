@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
 import { RentCarParams, RentType, SiteInfo } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
@@ -12,6 +12,9 @@ import { recordBodies, showNavigator, startInHefei } from './productTestSetup';
 const PRODUCTS = '/eplatform/cm/salesContractTemplateHead/getPersonalRentalGoods';
 const begin = new Date('2030-03-04T10:00:00');
 const end = new Date('2030-03-06T10:30:00');
+
+// The pages load on demand; load them once before the tests.
+beforeAll(() => Promise.all([import('./SelectProductListPage'), import('./RerentSelectProductListPage')]), 30_000);
 
 let products: ReturnType<typeof recordBodies>;
 beforeEach(async () => {
@@ -53,7 +56,7 @@ describe('SelectProductListPage', () => {
     expect(products.bodies).toEqual([
       { companyId: '88', contractType: 4, rentTermNumber: 6, planPayTime: '2030-03-04 10:00:00' },
     ]);
-    expect(screen.getByText('03月04日 10:00  租期6个月')).toBeInTheDocument();
+    expect(screen.getByText('03月04日 10:00  租期6个月', { normalizer: (text) => text })).toBeInTheDocument();
   });
 
   it('keeps the list when a reload fails', async () => {
@@ -79,7 +82,7 @@ describe('SelectProductListPage', () => {
     await cards();
     await userEvent.click(screen.getByRole('button', { name: '修改信息' }));
     const dialog = await screen.findByRole('dialog', { name: '修改信息' });
-    expect(within(dialog).getByText('合肥市', { selector: '.rent-info-box-text' })).toBeInTheDocument();
+    expect(within(dialog).getAllByText('合肥市')).toHaveLength(2);
     params.defaultReturnParkingInfo = new SiteInfo({ id: 'R9', networkName: '南站还车点' });
     act(() => CurrentInfoUtils.instance.notifyChanged());
     await act(async () => {

@@ -36,7 +36,8 @@ function pictureAddress(product: CarProduct): string | null {
 
 /**
  * One product. A tap signs in if needed, fits the rental to the product, asks for the estimate and opens
- * the order confirmation with it; the card takes no other tap until the estimate has ended.
+ * the order confirmation with it. The card takes no other tap until the estimate has ended and the
+ * confirmation it opened is closed, so a double tap asks once and opens one confirmation.
  */
 export function SelectProductListTie({ params, product, originalOrderId }: SelectProductListTieProps) {
   const { act } = useScreenCall();
@@ -58,7 +59,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
     // The order is placed with this estimate, deposit included.
     product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);
     product.bondPriceTotal = result.reply.data?.bondPriceTotal ?? JsonNumber.integer(0);
-    void confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
+    await confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
   };
 
   const onTap = async () => {

@@ -27,10 +27,8 @@ export function recordBodies(path: string): { bodies: unknown[]; stop: () => voi
 }
 
 export async function showNavigator(): Promise<void> {
+  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
   render(<NavigatorView navigator={navigatorKey} />);
-  await act(async () => {
-    await navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  });
 }
 
 export const routeNames = () => navigatorKey.routes.map((route) => route.name);
