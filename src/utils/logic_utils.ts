@@ -1,12 +1,11 @@
-import { type Clock, codeEquals, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
+import { type Clock, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
 import { callPhone } from '../platform/dialer';
 import { HUD } from '../widget/HUD';
 import { show } from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
-import { devLog, errorText } from './dev_log';
 import { Global } from './global_view';
 import type { JsonNumber } from './json';
-import { RetrofitApi } from './net/RetrofitApi';
+import { act, load } from './net/screenCall';
 import { rentalDays } from './rent_dates';
 
 /** Pick-up sites, as `getSitesInCity` calls them. */
@@ -14,29 +13,19 @@ const PICK_UP_SITES = 1;
 
 /** Calls back only when the area has pick-up sites; any other answer or a failure ends silently. */
 export function checkCity(adCode: string, callback: (hasSites: boolean) => void): void {
-  RetrofitApi.getInstance()
-    .getSitesInCity(adCode, PICK_UP_SITES)
-    .then(
-      (answer) => {
-        if (codeEquals(answer.code, 0) && (answer.data?.length ?? 0) > 0) callback(true);
-      },
-      () => {},
-    );
+  void load((api, signal) => api.getSitesInCity(adCode, PICK_UP_SITES, {}, signal), {
+    failureToast: false,
+  }).then((result) => {
+    if (result.ok && (result.reply.data?.length ?? 0) > 0) callback(true);
+  });
 }
 
 /** Loads the city of the area code and makes it the current one (marked as the customer's choice). */
 export function switchCity(adCode: string): void {
-  HUD.loading();
-  RetrofitApi.getInstance()
-    .getCityInfo(adCode)
-    .then(
-      (answer) => {
-        HUD.dismiss();
-        const city = answer.data?.defaultCityVO;
-        if (codeEquals(answer.code, 0) && city) CurrentInfoUtils.instance.city = city;
-      },
-      () => HUD.dismiss(),
-    );
+  void act((api, signal) => api.getCityInfo(adCode, signal), { failureToast: false }).then((result) => {
+    const city = result.ok ? result.reply.data?.defaultCityVO : undefined;
+    if (city) CurrentInfoUtils.instance.city = city;
+  });
 }
 
 /** Who asks the pre-check: 1 "立即选车" on the home tab, 2 the submission of an order. */
@@ -74,21 +63,26 @@ export async function checkOrderParams(
   if (params.rentType === RentType.Long && params.longRentTerm === 0) return tell('请选择租期');
 
   const format = Global.parseDateFormat;
-  const answer = await HUD.whileLoading(() =>
-    RetrofitApi.getInstance().checkOrderParams(
-      format.format(params.beginDate),
-      format.format(params.endDate),
-      paySite.id,
-      returnSite.id,
-      checkMethodType,
-      contractTypeOf(params.rentType),
-    ),
+  // Every answer code means something here, so every reply is taken; a failure has been told already.
+  const result = await act(
+    (api, signal) =>
+      api.checkOrderParams(
+        format.format(params.beginDate),
+        format.format(params.endDate),
+        paySite.id,
+        returnSite.id,
+        checkMethodType,
+        contractTypeOf(params.rentType),
+        signal,
+      ),
+    { accept: () => true, failureToast: false },
   );
-  if (answer === undefined) return false;
-  const message = answer.message ?? '';
-  if (codeEquals(answer.code, REFUSED)) return tell(message);
-  const warnsPickUp = codeEquals(answer.code, PICK_UP_WARNING);
-  if (!warnsPickUp && !codeEquals(answer.code, RETURN_WARNING)) return true;
+  if (!result.ok) return false;
+  const { code, message: text } = result.reply;
+  const message = text ?? '';
+  if (code === REFUSED) return tell(message);
+  const warnsPickUp = code === PICK_UP_WARNING;
+  if (!warnsPickUp && code !== RETURN_WARNING) return true;
 
   const choice = await HUD.dialog(message, warningButtons[checkMethodType]);
   if (checkMethodType === 2 && choice === false)
@@ -155,20 +149,11 @@ export async function getQiYueSuoLink(
   businessType: QiYueSuoBusinessType,
   options: { companyId?: string | null } = {},
 ): Promise<string> {
-  HUD.loading();
-  try {
-    const answer = await RetrofitApi.getInstance().getQiYueSuoLink(
-      businessId,
-      businessType,
-      options.companyId ?? null,
-    );
-    if (codeEquals(answer.code, 0)) return answer.data ?? '';
-    if (answer.message) void show(answer.message);
-    return '';
-  } catch (error) {
-    devLog.write({ message: `signing token not loaded: ${errorText(error)}` });
-    throw error;
-  } finally {
-    HUD.dismiss();
-  }
+  const result = await act((api, signal) =>
+    api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal),
+  );
+  // A refusal has shown its message; a failure must stop the signing.
+  if (result.ok) return result.reply.data ?? '';
+  if (result.reason === 'refused') return '';
+  throw new Error(`signing token not loaded (${result.reason})`);
 }
