@@ -121,7 +121,7 @@ describe('the products tab', () => {
 describe('the quick-rent card', () => {
   it('short: the chooser, the time page, the pre-check warning and the product list', async () => {
     const { page, context } = await signedIn();
-    const times = page.getByRole('button', { name: /^取车/ });
+    const times = page.getByRole('button', { name: /^取车\d/ });
     await expect.poll(() => times.textContent()).toMatch(/周. 10:00/);
     expect(await times.textContent()).toContain('2天');
     expect(await page.getByText('合肥市').count()).toBeGreaterThan(0);

@@ -10,8 +10,8 @@ import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { messageListRoute } from '../message/messageRoutes';
 import { ProductCards } from '../order/product/ProductCards';
 import { hasUnread } from './home/hasUnread';
-import bell from './home/images/ic_home_message.svg';
-import unreadBell from './home/images/ic_home_message_unreaded.svg';
+import bell from './images/ic_product_bell.svg';
+import unreadBell from './images/ic_product_bell_unread.svg';
 import './MainProductTabPage.css';
 
 const segments = [
@@ -62,8 +62,9 @@ export function MainProductTabPage() {
   }, []);
 
   const onSegment = (type: RentType) => {
-    params.rentType = type;
-    CurrentInfoUtils.instance.notifyChanged();
+    CurrentInfoUtils.instance.editParams((shared) => {
+      shared.rentType = type;
+    });
     void helper.refresh();
   };
 

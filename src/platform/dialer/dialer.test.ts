@@ -17,6 +17,6 @@ describe('callPhone', () => {
     const before = (await dialledNumbers()).length;
     callPhone(text);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await dialledNumbers())).toHaveLength(before);
+    expect(await dialledNumbers()).toHaveLength(before);
   });
 });

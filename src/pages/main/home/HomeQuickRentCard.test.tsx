@@ -44,8 +44,16 @@ describe('HomeQuickRentCard', () => {
     await userEvent.click(screen.getByRole('button', { name: '立即选车' }));
     await waitFor(() => expect(routeNames()).toContain('/SelectProductListPage'));
     expect(checks.bodies).toHaveLength(1);
-    expect(checks.bodies[0]).toMatchObject({ checkMethodType: 1, contractType: 5, payParkingAddressId: expect.any(String) });
-    await waitFor(() => expect(standIn.events).toContainEqual(expect.objectContaining({ operateType: 30007, pageName: '首页' })));
+    expect(checks.bodies[0]).toMatchObject({
+      checkMethodType: 1,
+      contractType: 5,
+      payParkingAddressId: expect.any(String),
+    });
+    await waitFor(() =>
+      expect(standIn.events).toContainEqual(
+        expect.objectContaining({ operateType: 30007, pageName: '首页' }),
+      ),
+    );
   });
 
   it('stops at a short rental longer than the longest; a long one is checked by its pick-up only', async () => {

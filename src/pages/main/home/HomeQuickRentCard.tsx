@@ -16,14 +16,16 @@ export function HomeQuickRentCard() {
 
   const onStrip = (short: boolean) => {
     setIsShort(short);
-    params.rentType = short ? RentType.Short : RentType.Long;
-    CurrentInfoUtils.instance.notifyChanged();
+    CurrentInfoUtils.instance.editParams((shared) => {
+      shared.rentType = short ? RentType.Short : RentType.Long;
+    });
   };
 
   const onSubmit = async () => {
     recordEvent(30007, '首页');
-    params.rentType = isShort ? RentType.Short : RentType.Long;
-    CurrentInfoUtils.instance.notifyChanged();
+    CurrentInfoUtils.instance.editParams((shared) => {
+      shared.rentType = isShort ? RentType.Short : RentType.Long;
+    });
     if (!checkDates(params.rentType, params.beginDate, isShort ? { endDate: params.endDate } : {})) return;
     if (!(await checkOrderParams(params, 1))) return;
     void selectProductListRoute.push(params);

@@ -50,7 +50,7 @@ describe('feeDetailRows', () => {
 
   it('counts missing amounts as 0 and shows the promotion in its colour', () => {
     const rows = feeDetailRows(plan('{"activityDays":"2"}'));
-    expect(rows.filter((row) => row.kind !== 'divider' && row.promotion).map((row) => row.label)).toEqual([
+    expect(rows.flatMap((row) => (row.kind !== 'divider' && row.promotion ? [row.label] : []))).toEqual([
       '优惠活动',
       '赠租期天数',
     ]);

@@ -17,6 +17,7 @@ function EditRentInfoDialog({
   return (
     <CenterPopup
       visible
+      style={{ '--min-width': 'calc(100vw - 32px)', '--max-width': 'calc(100vw - 32px)' }}
       getContainer={null}
       onMaskClick={() => onDone()}
       bodyClassName="edit-rent-info-dialog"

@@ -14,7 +14,10 @@ const begin = new Date('2030-03-04T10:00:00');
 const end = new Date('2030-03-06T10:30:00');
 
 // The pages load on demand; load them once before the tests.
-beforeAll(() => Promise.all([import('./SelectProductListPage'), import('./RerentSelectProductListPage')]), 30_000);
+beforeAll(
+  () => Promise.all([import('./SelectProductListPage'), import('./RerentSelectProductListPage')]),
+  30_000,
+);
 
 let products: ReturnType<typeof recordBodies>;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { cities, cityJson } from '../../../../mocks/fixtures/places';
 import { standInServer } from '../../../../mocks/node';
 import { City, Settings } from '../../../model';
