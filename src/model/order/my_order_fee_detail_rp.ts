@@ -1,5 +1,4 @@
 import { parseRealText } from '../../utils/ff_convert';
-import { readMoney, sumMoney } from '../../utils/money';
 import { firstKind } from '../net/envelope';
 import { defineRecord, t } from '../record';
 
@@ -46,14 +45,9 @@ export class MyOrderFeeDetail extends defineRecord({
   /** Unit price per "rentTermUnitName" ("单价"), shown when "stageVOList" is empty. */
   unitPrice: t.number,
 }) {
-  /**
-   * The order amount ("订单金额"): deposit total plus rent total, summed exactly, a missing one counting
-   * as 0; null when one cannot be read.
-   */
-  get orderAmount(): number | null {
-    const zero = { absentAsZero: true };
-    const total = sumMoney(readMoney(this.bondPriceTotal, zero), readMoney(this.rentTotal, zero));
-    return total === null ? null : total.toNumber();
+  /** The order amount ("订单金额"): deposit total plus rent total, a missing one counting as 0. */
+  get orderAmount(): number {
+    return Number(this.bondPriceTotal ?? 0) + Number(this.rentTotal ?? 0);
   }
 
   /** The term including the promotion's free days ("租期（含赠租期）"). */
