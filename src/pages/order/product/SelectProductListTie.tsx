@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import { type CarProduct, type RentCarParams, RentType } from '../../../model';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
-import { boxShadowCss, Global } from '../../../utils/global_view';
+import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
 import { JsonNumber } from '../../../utils/json';
 import { moneyText } from '../../../utils/money';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { requestMinuteText } from '../../../utils/rent_dates';
 import { UserInfo } from '../../../utils/UserInfo';
-import { ServerImage } from '../../../widget/ServerImage';
 import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
 import './SelectProductListTie.css';
@@ -30,8 +29,9 @@ function termBadge(product: CarProduct, rentType: RentType): string {
   return `租期${text(product.rentTermNumber)}至${text(product.leaseTermDayEnd)}${unit}`;
 }
 
-function pictureAddress(product: CarProduct): string | null {
-  return product.putOnPic ? `${product.putOnPic}&bypass=true` : null;
+/** The picture asked unscaled ("&bypass=true"); none without a picture. */
+function pictureAddress(product: CarProduct): string {
+  return product.putOnPic ? `${product.putOnPic}&bypass=true` : '';
 }
 
 /**
@@ -84,12 +84,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
       onClick={() => void onTap()}
     >
       <div className="select-product-list-tie-picture">
-        <ServerImage
-          src={pictureAddress(product)}
-          fit="contain"
-          alt={name}
-          token={UserInfo.instance.currentUser?.token}
-        />
+        {getImageWidget(pictureAddress(product), { fit: 'contain', alt: name })}
       </div>
       <div className="select-product-list-tie-texts">
         <div className="select-product-list-tie-head">
