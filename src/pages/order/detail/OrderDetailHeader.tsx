@@ -21,7 +21,7 @@ export function orderStatePicture(appStatus: WireNumber): string {
 export function OrderDetailHeader({ order }: { order: MyOrderDetail }) {
   const rejected = Boolean(order.rejectReason);
   return (
-    <header className={rejected ? 'order-detail-header order-detail-header-rejected' : 'order-detail-header'}>
+    <div className={rejected ? 'order-detail-header order-detail-header-rejected' : 'order-detail-header'}>
       <img className="order-detail-header-picture" src={orderStatePicture(order.appStatus)} alt="" />
       <div className="order-detail-header-texts">
         <p className="order-detail-state">{order.appStatusName ?? ''}</p>
@@ -33,6 +33,6 @@ export function OrderDetailHeader({ order }: { order: MyOrderDetail }) {
           </p>
         )}
       </div>
-    </header>
+    </div>
   );
 }
