@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { orderStatePicture } from './detail/OrderDetailHeader';
+import txCancel from './images/tx_order_detail_cancel.svg';
+import txFinish from './images/tx_order_detail_finish.svg';
+import txWarning from './images/tx_order_detail_fwarning.svg';
+import txNormal from './images/tx_order_detail_normal.svg';
 import { orderBadgeBackground } from './list/orderBadge';
 import { orderStateGroup, orderTypeTag, planTimeTexts } from './orderLook';
 
 describe('order state groups', () => {
   it.each([
-    [null, 'warning', 'tx_order_detail_fwarning', 'linear-gradient(90deg, #fdbc41, #f88719)'],
-    [55, 'warning', 'tx_order_detail_fwarning', 'linear-gradient(90deg, #fdbc41, #f88719)'],
-    [60, 'warning', 'tx_order_detail_fwarning', 'linear-gradient(90deg, #fdbc41, #f88719)'],
-    [70, 'normal', 'tx_order_detail_normal', 'linear-gradient(90deg, #577eff, #48aaff)'],
-    [100, 'normal', 'tx_order_detail_normal', 'linear-gradient(90deg, #577eff, #48aaff)'],
-    [110, 'finish', 'tx_order_detail_finish', 'linear-gradient(90deg, #9be26d, #4ebe75)'],
-    [120, 'cancel', 'tx_order_detail_cancel', '#00000040'],
-  ])('state %s is %s: picture %s, badge %s', (appStatus, group, picture, badge) => {
+    [null, 'warning', txWarning, 'linear-gradient(90deg, #fdbc41, #f88719)'],
+    [55, 'warning', txWarning, 'linear-gradient(90deg, #fdbc41, #f88719)'],
+    [60, 'warning', txWarning, 'linear-gradient(90deg, #fdbc41, #f88719)'],
+    [70, 'normal', txNormal, 'linear-gradient(90deg, #577eff, #48aaff)'],
+    [100, 'normal', txNormal, 'linear-gradient(90deg, #577eff, #48aaff)'],
+    [110, 'finish', txFinish, 'linear-gradient(90deg, #9be26d, #4ebe75)'],
+    [120, 'cancel', txCancel, '#00000040'],
+  ])('state %s falls in the %s group, its picture and badge', (appStatus, group, picture, badge) => {
     expect(orderStateGroup(appStatus)).toBe(group);
-    expect(orderStatePicture(appStatus)).toContain(picture);
+    expect(orderStatePicture(appStatus)).toBe(picture);
     expect(orderBadgeBackground(appStatus)).toBe(badge);
   });
 });
