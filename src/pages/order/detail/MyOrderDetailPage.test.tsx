@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -101,6 +101,24 @@ describe('MyOrderDetailPage', () => {
     expect(navigatorKey.currentRouteName).toBe('/MyOrderDetailPage');
     expect(asked.count).toBe(1);
     expect(standIn.confirmedNotices.has('C3001')).toBe(true);
+  });
+
+  it.each([
+    ['its close icon', () => userEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    [
+      'a drag down',
+      async () => {
+        const bar = screen.getByRole('heading', { name: '告知单' }).parentElement as HTMLElement;
+        fireEvent.touchStart(bar, { touches: [{ clientY: 400 }] });
+        fireEvent.touchEnd(bar, { changedTouches: [{ clientY: 520 }] });
+      },
+    ],
+  ])('closes the sheet by %s, accepting nothing', async (_, closeSheet) => {
+    open(order(0));
+    await sheet({ timeout: 5000 });
+    await closeSheet();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '告知单' })).toBeNull());
+    expect(standIn.confirmedNotices.size).toBe(0);
   });
 
   it('keeps the sheet open and shows "message" when the acceptance is refused', async () => {

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { useRef } from 'react';
 import type { RuleItem } from '../../../model';
 import type { RouteSpec } from '../../../navigator/Navigator';
 import { image } from '../../../utils/images';
@@ -6,6 +7,9 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { openInWeb } from '../../../utils/openInWeb';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import './OrderRuleListPage.css';
+
+/** How far the sheet's bar must be dragged down to close the sheet. */
+const DRAG_CLOSE_DISTANCE = 60;
 
 export interface OrderRuleListPageProps {
   rules: readonly RuleItem[];
@@ -19,6 +23,7 @@ export interface OrderRuleListPageProps {
  */
 export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPageProps) {
   const { act } = useScreenCall();
+  const dragStart = useRef<number | null>(null);
   const submit = async () => {
     const result = await act((api, signal) => api.confirmOrderRuleList(contractId, signal), {
       messageKey: 'message',
@@ -28,7 +33,18 @@ export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPag
   return (
     <Popup visible getContainer={null} position="bottom" onMaskClick={close} bodyClassName="order-rule-sheet">
       <section className="order-rule-sheet-content" role="dialog" aria-label="告知单">
-        <header className="order-rule-sheet-bar">
+        <header
+          className="order-rule-sheet-bar"
+          onTouchStart={(event) => {
+            dragStart.current = event.touches[0]?.clientY ?? null;
+          }}
+          onTouchEnd={(event) => {
+            const start = dragStart.current;
+            dragStart.current = null;
+            const end = event.changedTouches[0]?.clientY;
+            if (start !== null && end !== undefined && end - start > DRAG_CLOSE_DISTANCE) close();
+          }}
+        >
           <h2 className="order-rule-sheet-title">告知单</h2>
           <button type="button" className="order-rule-sheet-close" aria-label="关闭" onClick={close}>
             <img src={image('ic_dialog_close.png')} alt="" width={20} height={20} />
