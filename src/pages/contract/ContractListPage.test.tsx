@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { resetStandIn } from '../../../mocks/state';
@@ -28,6 +28,12 @@ function rows(element: HTMLElement): string[][] {
     [...row.children].map((cell) => cell.textContent ?? ''),
   );
 }
+
+// The pages load on demand; loading them once up front keeps the first test within its time.
+beforeAll(async () => {
+  await import('./ContractListPage');
+  await import('./ContractDetailPage');
+});
 
 beforeEach(() => {
   resetStandIn('orders');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
@@ -37,6 +37,11 @@ function counting(path: string): { count: number } {
   });
   return counter;
 }
+
+// The pages load on demand; loading them once up front keeps the first test within its time.
+beforeAll(async () => {
+  await import('./MyOrderDetailPage');
+});
 
 beforeEach(() => {
   resetStandIn('orders');

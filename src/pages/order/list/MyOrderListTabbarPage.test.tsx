@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
@@ -29,6 +29,13 @@ async function cards(count?: number) {
   }
   return screen.findAllByRole('listitem', {}, { timeout: 5000 });
 }
+
+// The pages load on demand; loading them once up front keeps the first test within its time.
+beforeAll(async () => {
+  await import('./MyOrderListTabbarPage');
+  await import('./MyOrderListTab');
+  await import('../detail/MyOrderDetailPage');
+});
 
 beforeEach(() => {
   resetStandIn('orders');
