@@ -1,7 +1,8 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
 import type { PayBillRecord } from './fixtures/bills';
+import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
 import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
-import { type OrderRecord, seededOrders } from './fixtures/orders';
+import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -15,6 +16,10 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenarios of the orders:
+ * - orders: orders in every list tab and two contracts (fixtures/orders `ordersScenarioOrders`,
+ *   fixtures/contracts `ordersScenarioContracts`).
  */
 export const scenarios = [
   'default',
@@ -24,6 +29,7 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'orders',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -49,6 +55,8 @@ export interface StandInState {
   update: { isForce: 0 | 1 } | null;
   /** Orders placed, newest first. */
   orders: OrderRecord[];
+  /** The customer's contracts. */
+  contracts: readonly ContractFixture[];
   /** Notices the server's rules consented to, by order id. */
   confirmedNotices: Set<string>;
   /** The qualification the customer saved, or null before the first save. */
@@ -78,7 +86,8 @@ function createState(scenario: ScenarioName): StandInState {
     tokenBrokenReplies: scenario === 'tokenBrokenOnce' ? 1 : 0,
     update:
       scenario === 'updateOffered' ? { isForce: 0 } : scenario === 'forcedUpdate' ? { isForce: 1 } : null,
-    orders: seededOrders(new Date()),
+    orders: scenario === 'orders' ? ordersScenarioOrders(new Date()) : seededOrders(new Date()),
+    contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
     confirmedNotices: new Set(),
     certInfo: null,
     bookedReturns: [],
