@@ -7,6 +7,7 @@ import { UserInfo } from '../../utils/UserInfo';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
+import { mainBillTabRoute } from './billTabRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
@@ -23,7 +24,7 @@ interface Link {
 const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
-  { label: '账单支付', icon: mineIcons.bill },
+  { label: '账单支付', icon: mineIcons.bill, open: () => void mainBillTabRoute.push({}) },
   { label: '车辆信息', icon: mineIcons.car, open: () => void navigatorKey.push(mineMyOrderCarsRoute()) },
   { label: '我的合同', icon: mineIcons.contract },
 ];
