@@ -1,5 +1,11 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
-import type { PayBillRecord } from './fixtures/bills';
+import {
+  type BillFixture,
+  bills,
+  type PayBillRecord,
+  scenarioBills,
+  scenarioPayBills,
+} from './fixtures/bills';
 import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
 import { type OrderRecord, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
@@ -15,6 +21,9 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenario of the bills and pay bills:
+ * - bills: the bills of fixtures/bills `scenarioBills` and three waiting pay bills (`scenarioPayBills`).
  */
 export const scenarios = [
   'default',
@@ -24,6 +33,7 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'bills',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -55,6 +65,8 @@ export interface StandInState {
   certInfo: Record<string, unknown> | null;
   /** Return bookings, as return-check JSON texts. */
   bookedReturns: string[];
+  /** The customer's bills. */
+  bills: readonly BillFixture[];
   payBills: PayBillRecord[];
   notices: NoticeRecord[];
   suggestions: SuggestionRecord[];
@@ -82,7 +94,8 @@ function createState(scenario: ScenarioName): StandInState {
     confirmedNotices: new Set(),
     certInfo: null,
     bookedReturns: [],
-    payBills: [],
+    bills: scenario === 'bills' ? scenarioBills : bills,
+    payBills: scenario === 'bills' ? scenarioPayBills() : [],
     notices: seededNotices(),
     suggestions: seededSuggestions(),
     submitted: new Map(),
