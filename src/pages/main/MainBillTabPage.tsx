@@ -1,7 +1,7 @@
+import type { PickerColumn } from 'antd-mobile/es/components/picker';
 import dayjs from 'dayjs';
 import { useReducer, useState } from 'react';
 import { indexOfItem, SelectableItem } from '../../dform/fields/SelectableItem';
-import { showWheelPicker } from '../../dform/views/pickers';
 import type { MyBillListItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { chosenTotal } from '../../utils/bill_pay';
@@ -9,7 +9,6 @@ import { formatMoney, moneyText } from '../../utils/money';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { BillCard, isDisabledBill } from '../../widget/bill/BillCard';
 import { BillPayBar } from '../../widget/bill/BillPayBar';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
 import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { myPayBillListTabbarRoute } from '../order/pay_bill/payBillRoutes';
@@ -63,20 +62,28 @@ export function withNewBillTypes(
   return next.length === known.length ? known : next;
 }
 
+/** The wheels load with the first picker: the tab is part of the app's first download. */
+async function wheelPicker(columns: PickerColumn[], value: string[]) {
+  const [{ showWheelPicker }, { DFormTheme }] = await Promise.all([
+    import('../../dform/views/pickers'),
+    import('../../widget/dform/DFormTheme'),
+  ]);
+  return showWheelPicker(DFormTheme.instance, columns, value);
+}
+
 async function pickOption(
   options: readonly SelectableItem<string>[],
   current: SelectableItem<string>,
 ): Promise<SelectableItem<string> | undefined> {
   const column = options.map((option, index) => ({ label: option.title ?? '', value: String(index) }));
   const at = indexOfItem(options, current);
-  const picked = await showWheelPicker(DFormTheme.instance, [column], at >= 0 ? [String(at)] : []);
+  const picked = await wheelPicker([column], at >= 0 ? [String(at)] : []);
   // An untouched wheel confirms its first row.
   return picked ? options[Number(picked[0] ?? 0)] : undefined;
 }
 
 async function pickMonth(at: { year: number; month: number }) {
-  const picked = await showWheelPicker(
-    DFormTheme.instance,
+  const picked = await wheelPicker(
     [
       YEARS.map((year) => ({ label: String(year), value: String(year) })),
       MONTHS.map((month) => ({ label: String(month).padStart(2, '0'), value: String(month) })),
