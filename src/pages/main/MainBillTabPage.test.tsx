@@ -28,6 +28,12 @@ const card = (name: string) => screen.findByRole('checkbox', { name });
 const total = () => screen.getByText('合计').textContent;
 const selectAll = () => screen.getByRole('checkbox', { name: '全选' });
 
+/** Opens a filter's wheel picker, which loads on its first use. */
+async function openPicker(user: ReturnType<typeof userEvent.setup>, filter: string) {
+  await user.click(screen.getByRole('button', { name: filter }));
+  await screen.findByRole('button', { name: '确定' });
+}
+
 /** The rows of the open wheel picker's columns. */
 function pickerRows(): string[][] {
   return [...document.querySelectorAll('.adm-picker-view-column')].map((column) =>
@@ -173,11 +179,11 @@ describe('MainBillTabPage', () => {
     const user = userEvent.setup();
     openAsTab();
     await screen.findAllByRole('checkbox', { name: /¥/ });
-    await user.click(screen.getByRole('button', { name: '全部类型' }));
+    await openPicker(user, '全部类型');
     expect(pickerRows()).toEqual([['全部类型', '租金', '押金', '违约金']]);
     await user.click(screen.getByRole('button', { name: '取消' }));
 
-    await user.click(screen.getByRole('button', { name: '待付账单' }));
+    await openPicker(user, '待付账单');
     await user.click(screen.getByRole('button', { name: '选择上一项：全部账单' }));
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() =>
@@ -185,7 +191,7 @@ describe('MainBillTabPage', () => {
     );
     expect(await screen.findByRole('button', { name: '全部账单' })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: '全部类型' }));
+    await openPicker(user, '全部类型');
     expect(pickerRows()).toEqual([['全部类型', '租金', '押金', '违约金']]);
     await user.click(screen.getByRole('button', { name: '选择下一项：租金' }));
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -201,7 +207,7 @@ describe('MainBillTabPage', () => {
     const user = userEvent.setup();
     openAsTab();
     await screen.findAllByRole('checkbox', { name: /¥/ });
-    await user.click(screen.getByRole('button', { name: '全部月份' }));
+    await openPicker(user, '全部月份');
     expect(pickerRows()[1]).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
     expect(pickerRows()[0]).toHaveLength(21);
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -234,7 +240,7 @@ describe('MainBillTabPage', () => {
       }),
     );
     openAsTab();
-    await user.click(screen.getByRole('button', { name: '待付账单' }));
+    await openPicker(user, '待付账单');
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findAllByRole('checkbox', { name: /¥/ })).toHaveLength(6);
     await new Promise((resolve) => setTimeout(resolve, 400));
