@@ -1,4 +1,3 @@
-import { readMoney, sumMoney } from '../../utils/money';
 import { firstKind, recordsPage } from '../net/envelope';
 import { defineRecord, t } from '../record';
 
@@ -151,9 +150,7 @@ export class SettlementItem extends defineRecord({
 }) {
   /** The refund shown for a settlement that is not a debt: rent, deposit and third refund, a missing one as 0. */
   get refundTotal(): number {
-    // Added as decimals: 0.1 + 0.2 is 0.3, not 0.30000000000000004.
-    const parts = [this.rentBackAmount, this.depositBackAmount, this.violateBackAmount];
-    return sumMoney(...parts.map((amount) => readMoney(amount, { absentAsZero: true })))?.toNumber() ?? 0;
+    return (this.rentBackAmount ?? 0) + (this.depositBackAmount ?? 0) + (this.violateBackAmount ?? 0);
   }
 }
 

@@ -66,7 +66,7 @@ export function withNewBillTypes(
 async function wheelPicker(columns: PickerColumn[], value: string[]) {
   const [{ showWheelPicker }, { DFormTheme }] = await Promise.all([
     import('../../dform/views/pickers'),
-    import('../../widget/dform/DFormTheme'),
+    import('../../dform/themes/DFormTheme'),
   ]);
   return showWheelPicker(DFormTheme.instance, columns, value);
 }
