@@ -36,9 +36,15 @@ import {
 
 const CARD_NUMBER = /^\d{16,19}$/;
 
-/** "1" unpaid bills, "2" paid ones; anything else ("" for all, "5" for the type filter) lists every bill. */
+/**
+ * "1" waiting bills, "2" bills not yet issued (the stand-in has none), "3" paid ones; anything else ("" for
+ * all, "5" for the type filter) lists every bill.
+ */
 function matchesPayState(bill: BillFixture, wxBillTypes: string | null): boolean {
-  return wxBillTypes === '1' || wxBillTypes === '2' ? bill.payState === wxBillTypes : true;
+  if (wxBillTypes === '1') return bill.payState === '1';
+  if (wxBillTypes === '2') return false;
+  if (wxBillTypes === '3') return bill.payState === '2';
+  return true;
 }
 
 /** "accountMonth" is the year and the two-digit month, e.g. 202406; "" lists all months. */
