@@ -46,6 +46,14 @@ describe('registerWeChat', () => {
   });
 });
 
+describe('the browser stand-in', () => {
+  it('registers, but has no messenger and takes no launch', async () => {
+    expect(await web.register({ appId: 'a', universalLink: 'https://u.example/' })).toEqual({ value: true });
+    expect(await web.isInstalled()).toEqual({ value: false });
+    expect(await web.launchMiniProgram({ id: 'm', path: 'p', type: 'release' })).toEqual({ value: false });
+  });
+});
+
 describe('launchMiniProgram', () => {
   it('launches the published mini program of the settings and keeps the launch in the browser', async () => {
     const before = (await web.launches()).value.length;
