@@ -1,5 +1,11 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
-import type { PayBillRecord } from './fixtures/bills';
+import {
+  type BillFixture,
+  bills,
+  type PayBillRecord,
+  scenarioBills,
+  scenarioPayBills,
+} from './fixtures/bills';
 import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
 import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
 import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
@@ -20,6 +26,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * Scenarios of the orders:
  * - orders: orders in every list tab and two contracts (fixtures/orders `ordersScenarioOrders`,
  *   fixtures/contracts `ordersScenarioContracts`).
+ * Scenario of the bills and pay bills:
+ * - bills: the bills of fixtures/bills `scenarioBills` and three waiting pay bills (`scenarioPayBills`).
  */
 export const scenarios = [
   'default',
@@ -30,6 +38,7 @@ export const scenarios = [
   'forcedUpdate',
   'tokenBrokenOnce',
   'orders',
+  'bills',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -63,6 +72,8 @@ export interface StandInState {
   certInfo: Record<string, unknown> | null;
   /** Return bookings, as return-check JSON texts. */
   bookedReturns: string[];
+  /** The customer's bills. */
+  bills: readonly BillFixture[];
   payBills: PayBillRecord[];
   notices: NoticeRecord[];
   suggestions: SuggestionRecord[];
@@ -91,7 +102,8 @@ function createState(scenario: ScenarioName): StandInState {
     confirmedNotices: new Set(),
     certInfo: null,
     bookedReturns: [],
-    payBills: [],
+    bills: scenario === 'bills' ? scenarioBills : bills,
+    payBills: scenario === 'bills' ? scenarioPayBills() : [],
     notices: seededNotices(),
     suggestions: seededSuggestions(),
     submitted: new Map(),

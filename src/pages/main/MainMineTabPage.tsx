@@ -8,6 +8,7 @@ import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
 import { myOrderListTabbarRoute } from '../order/list/listRoutes';
+import { mainBillTabRoute } from './billTabRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
@@ -24,7 +25,7 @@ interface Link {
 const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
-  { label: '账单支付', icon: mineIcons.bill },
+  { label: '账单支付', icon: mineIcons.bill, open: () => void mainBillTabRoute.push({}) },
   { label: '车辆信息', icon: mineIcons.car, open: () => void mineMyOrderCarsRoute.push() },
   { label: '我的合同', icon: mineIcons.contract, open: () => void contractListRoute.push() },
 ];
