@@ -1,0 +1,5 @@
+import type { PageProps } from '../../navigator/defineRoute';
+
+export function SuggestionEvaluationPage(_props: PageProps<{ id: string; status: number | null }, boolean>) {
+  return null;
+}

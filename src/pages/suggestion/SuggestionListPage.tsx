@@ -1,0 +1,5 @@
+import type { PageProps } from '../../navigator/defineRoute';
+
+export function SuggestionListPage(_props: PageProps<void, void>) {
+  return null;
+}
