@@ -1,0 +1,3 @@
+export function HomeQuickRentCard() {
+  return null;
+}
