@@ -1,13 +1,16 @@
 import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import type { ADItem } from '../../model';
+import { WeChat } from '../../platform/wechat';
 import { CityChangeEvent, HomeTabRefresh } from '../../utils/app_events';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
+import { devLog, errorText } from '../../utils/dev_log';
 import { eventBus } from '../../utils/event_bus_utils';
 import { getImageWidget } from '../../utils/global_view';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { openInWeb } from '../../utils/openInWeb';
 import { UserInfo } from '../../utils/UserInfo';
+import { listenLaunchMiniProgramResp, registerWeChat } from '../../utils/wechat';
 import { messageListRoute } from '../message/messageRoutes';
 import { HomeQuickRentCard } from './home/HomeQuickRentCard';
 import { hasUnread } from './home/hasUnread';
@@ -24,6 +27,17 @@ const PLATFORM = 'personalRental';
 const BANNER_POSITION = 1;
 const TILE_POSITION = 2;
 const BANNER_INTERVAL_MS = 4000;
+
+/** Starts the app's one WeChat registration (pay-bill launches wait for it), then notes the messenger. */
+async function initWX(): Promise<void> {
+  await registerWeChat();
+  try {
+    const { value } = await WeChat.isInstalled();
+    devLog.write({ message: `wx is installed ${value}` });
+  } catch (error) {
+    devLog.write({ message: `wx not asked: ${errorText(error)}` });
+  }
+}
 
 function AdPicture({ ad, name }: { ad: ADItem; name: string }) {
   const picture = getImageWidget(ad.bannerPicUrl ?? '', { alt: name });
@@ -83,6 +97,13 @@ export function MainHomeTabPage() {
     },
     [load],
   );
+
+  useEffect(() => {
+    void initWX();
+    return listenLaunchMiniProgramResp((response) =>
+      devLog.write({ message: `isSuccessful:${response.errCode === 0}` }),
+    );
+  }, []);
 
   useEffect(() => {
     void loadMsg();

@@ -7,6 +7,7 @@ import { UserInfo } from '../../utils/UserInfo';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
+import { suggestionListRoute } from '../suggestion/suggestionRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
@@ -50,7 +51,7 @@ const SERVICE_ROWS: readonly (readonly Link[])[] = [
       open: () => void navigatorKey.push(mineViolatonListRoute()),
     },
     { label: '车辆年检', icon: mineIcons.annualInspection },
-    { label: '投诉建议', icon: mineIcons.suggestion },
+    { label: '投诉建议', icon: mineIcons.suggestion, open: () => void suggestionListRoute.push() },
   ],
 ];
 

@@ -9,7 +9,10 @@ import { noticeTarget, openNoticeTarget } from './noticeTarget';
 import './MessageDetail.css';
 
 /** One notice; it reports it read once when it opens unread. */
-export function MessageDetailPage({ args: { msgData }, close }: PageProps<{ msgData: MsgListData }, boolean>) {
+export function MessageDetailPage({
+  args: { msgData },
+  close,
+}: PageProps<{ msgData: MsgListData }, boolean>) {
   const [scaffold] = useState(() => new ScaffoldHelper(msgData.title ?? ''));
   const { act, load } = useScreenCall();
   const isRead = useRef(false);

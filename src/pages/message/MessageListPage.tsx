@@ -54,19 +54,10 @@ function NoticeCard({ notice, flagged, onTap }: NoticeCardProps) {
     );
   }
   return (
-    <div
-      role="checkbox"
-      tabIndex={0}
-      aria-checked={flagged}
-      aria-label={notice.title ?? '通知'}
-      className="msg-card"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') onTap();
-      }}
-    >
+    <label className="msg-card msg-check">
+      <input type="checkbox" aria-label={notice.title ?? '通知'} checked={flagged} onChange={onTap} />
       {content}
-    </div>
+    </label>
   );
 }
 
@@ -162,22 +153,22 @@ export function MessageListPage({ close }: PageProps<void, string>) {
       )}
       {isEditing && (
         <div className="msg-list-bar">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={selectAll === 1}
-            className="msg-list-select-all"
-            onClick={toggleSelectAll}
-          >
+          <label className="msg-list-select-all msg-check">
+            <input type="checkbox" aria-label="全选" checked={selectAll === 1} onChange={toggleSelectAll} />
             <img src={selectAll === 1 ? icChoose : icNotChoose} alt="" />
             全选
-          </button>
+          </label>
           <button type="button" className="msg-list-delete" onClick={() => void deleteMsgAction()}>
             删除
           </button>
         </div>
       )}
     </div>,
-    { backgroundColor: 'var(--app-page-background)', rightText, rightCallback, leftCallback: () => close('') },
+    {
+      backgroundColor: 'var(--app-page-background)',
+      rightText,
+      rightCallback,
+      leftCallback: () => close(''),
+    },
   );
 }

@@ -10,8 +10,3 @@ export const messageListRoute = defineRoute<void, string>('/MessageListPage', ()
 export const messageDetailRoute = defineRoute<{ msgData: MsgListData }, boolean>('/MessageDetailPage', () =>
   import('./MessageDetailPage').then((m) => m.MessageDetailPage),
 );
-
-/** The bill tab as a page of its own, opened by a notice about bills. */
-export const mainBillTabRoute = defineRoute('/MainBillTabPage', () =>
-  import('../main/MainBillTabPage').then((m) => m.MainBillTabPage),
-);

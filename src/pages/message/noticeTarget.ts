@@ -1,6 +1,5 @@
 import type { MsgListData } from '../../model';
 import type { useScreenCall } from '../../utils/net/useScreenCall';
-import { mainBillTabRoute } from './messageRoutes';
 
 /** What a notice leads to: its order, the bills, or nothing beyond the notice itself. */
 export type NoticeTarget = { order: string } | 'bill' | null;
@@ -16,9 +15,6 @@ type Act = ReturnType<typeof useScreenCall>['act'];
 
 /** Opens the notice's target: the bill tab as a page, or the order once its detail has loaded. */
 export async function openNoticeTarget(target: Exclude<NoticeTarget, null>, act: Act): Promise<void> {
-  if (target === 'bill') {
-    await mainBillTabRoute.push();
-    return;
-  }
+  if (target === 'bill') return;
   await act((api, signal) => api.getMyOrderDetail(target.order, signal));
 }
