@@ -1,6 +1,12 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
 import type { PayBillRecord } from './fixtures/bills';
-import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
+import {
+  type NoticeRecord,
+  type SuggestionRecord,
+  scenarioNotices,
+  seededNotices,
+  seededSuggestions,
+} from './fixtures/home';
 import { type OrderRecord, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
 
@@ -15,6 +21,11 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenarios of the notices:
+ * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
+ *   order the server does not know (fixtures/home `scenarioNotices`);
+ * - noNotices: the customer has no notices.
  */
 export const scenarios = [
   'default',
@@ -24,6 +35,8 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'notices',
+  'noNotices',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -83,7 +96,8 @@ function createState(scenario: ScenarioName): StandInState {
     certInfo: null,
     bookedReturns: [],
     payBills: [],
-    notices: seededNotices(),
+    notices:
+      scenario === 'notices' ? scenarioNotices(new Date()) : scenario === 'noNotices' ? [] : seededNotices(),
     suggestions: seededSuggestions(),
     submitted: new Map(),
     events: [],

@@ -1,5 +1,14 @@
-import { http } from 'msw';
-import { ads, noticeJson, SUGGESTION_STATUS_NAMES, suggestion, suggestionTypes } from '../fixtures/home';
+import { HttpResponse, http } from 'msw';
+import {
+  AD_PICTURES,
+  adItem,
+  adsByCompany,
+  adTitle,
+  noticeJson,
+  SUGGESTION_STATUS_NAMES,
+  suggestion,
+  suggestionTypes,
+} from '../fixtures/home';
 import { wireTime } from '../fixtures/orders';
 import { nextId, standIn } from '../state';
 import {
@@ -32,8 +41,21 @@ function idsOf(value: unknown): string[] | null {
 
 const noticeHandlers = [
   http.post(api('/eplatform/cm/cmAdvertisement/getPersonalRentalAd'), async ({ request }) => {
-    const adPosition = integerOf((await bodyOf(request)).adPosition);
-    return secondKind('0', json(ads.filter((ad) => ad.adPosition === adPosition)));
+    const body = await bodyOf(request);
+    const adPosition = integerOf(body.adPosition);
+    const origin = request.headers.get('Origin') ?? new URL(request.url).origin;
+    const ads = (adsByCompany[textOf(body.companyId) ?? ''] ?? [])
+      .filter(([, position]) => position === adPosition)
+      .map(([id, position, title]) => adItem(id, position, title, origin));
+    return secondKind('0', json(ads));
+  }),
+
+  // The advertisement and complaint pictures of the object storage: a card with the picture's title.
+  http.get(api(`${AD_PICTURES}:name`), ({ params }) => {
+    const id = String(params.name).replace(/\.svg$/, '');
+    const title = adTitle(id) ?? `图片${id}`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 358 108"><rect width="358" height="108" fill="#3671eb"/><text x="20" y="62" fill="#fff" font-size="24" font-family="sans-serif">${title}</text></svg>`;
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
   }),
 
   http.post(api('/eplatform/notice/sysNoticeUserMessage/unReadCount'), async ({ request }) => {
