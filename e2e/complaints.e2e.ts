@@ -33,7 +33,7 @@ describe('complaints and suggestions', () => {
 
     await list.getByRole('button', { name: '投诉建议' }).click();
     const form = page.locator('[data-route="/SuggestionAddPage"]');
-    await form.getByText('问题分类').click();
+    await form.getByRole('button', { name: '问题分类' }).click();
     const types = page.locator('[data-route="/SuggestionQuestionTypePage"]');
     const search = types.getByRole('searchbox', { name: '搜索问题分类' });
     await types.getByRole('button', { name: '车辆问题' }).waitFor();

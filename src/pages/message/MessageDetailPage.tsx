@@ -5,6 +5,7 @@ import { stringifyJson } from '../../utils/json';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { formatTime } from './formatTime';
+import { isUnread } from './isUnread';
 import { noticeTarget, openNoticeTarget } from './noticeTarget';
 import './MessageDetail.css';
 
@@ -19,7 +20,7 @@ export function MessageDetailPage({
 
   useEffect(() => {
     const id = msgData.id;
-    if (msgData.readStatus !== 0 || !id) return;
+    if (!isUnread(msgData) || !id) return;
     void load((api, signal) => api.msgRead(stringifyJson([id]), signal), { key: 'read' }).then((result) => {
       if (result.ok) isRead.current = true;
     });

@@ -51,7 +51,7 @@ describe('MessageListPage', () => {
     await openList('notices');
     expect(await page().findByText('订单提交成功')).toBeInTheDocument();
     expect(bodies).toEqual([{ platform: 'personalRental', phone: CUSTOMER_PHONE, current: 1, size: 10 }]);
-    expect(page().getAllByRole('img', { name: '未读' })).toHaveLength(3);
+    expect(page().getAllByRole('button', { name: /未读/ })).toHaveLength(3);
     expect(page().getByRole('button', { name: '管理' })).toBeInTheDocument();
   });
 
@@ -67,7 +67,7 @@ describe('MessageListPage', () => {
     expect(reads).toEqual([]);
     await userEvent.click(page().getByRole('button', { name: /账单提醒/ }));
     await waitFor(() => expect(reads).toEqual([{ ids: '["M2"]' }]));
-    await waitFor(() => expect(page().getAllByRole('img', { name: '未读' })).toHaveLength(2));
+    await waitFor(() => expect(page().getAllByRole('button', { name: /未读/ })).toHaveLength(2));
   });
 
   it('opens the detail of a notice without id and sends no read request for it', async () => {
@@ -75,7 +75,8 @@ describe('MessageListPage', () => {
     await openList('notices');
     await userEvent.click(await page().findByRole('button', { name: /无编号通知/ }));
     expect(await screen.findByRole('heading', { name: '无编号通知' })).toBeInTheDocument();
-    expect(screen.getByText('这条通知没有编号。')).toBeInTheDocument();
+    const detail = within(document.querySelector('[data-route="/MessageDetailPage"]') as HTMLElement);
+    expect(detail.getByText('这条通知没有编号。')).toBeInTheDocument();
     expect(reads).toEqual([]);
   });
 

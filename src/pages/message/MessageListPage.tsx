@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MsgListData } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
-import { stringifyJson } from '../../utils/json';
+import { JsonNumber, stringifyJson } from '../../utils/json';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
@@ -11,6 +11,7 @@ import { formatTime } from './formatTime';
 import icChoose from './images/ic_choose.svg';
 import icMsgRing from './images/ic_msg_ring.svg';
 import icNotChoose from './images/ic_not_choose.svg';
+import { isUnread } from './isUnread';
 import { messageDetailRoute } from './messageRoutes';
 import { noticeTarget, openNoticeTarget } from './noticeTarget';
 import './MessageList.css';
@@ -41,7 +42,11 @@ function NoticeCard({ notice, flagged, onTap }: NoticeCardProps) {
         </span>
         <span className="msg-card-body">
           <span className="msg-card-content">{notice.content}</span>
-          {notice.readStatus === 0 && <span className="msg-card-dot" role="img" aria-label="未读" />}
+          {isUnread(notice) && (
+            <span className="msg-card-dot">
+              <span className="msg-card-unread">未读</span>
+            </span>
+          )}
         </span>
       </span>
     </>
@@ -107,7 +112,11 @@ export function MessageListPage({ close }: PageProps<void, string>) {
       key: `read ${notice.id}`,
       failureToast: false,
     });
-    if (result.ok) paging.replaceRow((row) => row === notice, new MsgListData({ ...notice, readStatus: 1 }));
+    if (result.ok)
+      paging.replaceRow(
+        (row) => row === notice,
+        new MsgListData({ ...notice, readStatus: JsonNumber.integer(1) }),
+      );
   };
 
   const onCardTap = (notice: MsgListData) => {
@@ -119,7 +128,7 @@ export function MessageListPage({ close }: PageProps<void, string>) {
       });
       return;
     }
-    if (notice.readStatus === 0 && notice.id) void markRead(notice);
+    if (isUnread(notice) && notice.id) void markRead(notice);
     const target = noticeTarget(notice);
     if (target) void openNoticeTarget(target, act);
     else void messageDetailRoute.push({ msgData: notice });

@@ -82,10 +82,11 @@ describe('SuggestionAddPage', () => {
     });
     await screen.findByText('希望增加夜间还车网点。');
     await userEvent.click(screen.getByRole('button', { name: '投诉建议' }));
-    await screen.findByRole('heading', { name: '新增投诉建议' });
+    // The form page's module loads on first use.
+    await screen.findByRole('heading', { name: '新增投诉建议' }, { timeout: 5000 });
     const form = routePage('/SuggestionAddPage');
 
-    await userEvent.click(form.getByText('问题分类'));
+    await userEvent.click(form.getByRole('button', { name: '问题分类' }));
     await userEvent.click(await screen.findByRole('button', { name: '网点服务' }));
     await userEvent.type(form.getByPlaceholderText('请输入您的建议'), '网点太远');
     lists.length = 0;
@@ -133,7 +134,7 @@ describe('SuggestionAddPage', () => {
     });
     const form = routePage('/SuggestionAddPage');
     expect(await form.findByText('ZC202406010001')).toBeInTheDocument();
-    await userEvent.click(form.getByText('问题分类'));
+    await userEvent.click(form.getByRole('button', { name: '问题分类' }));
     await userEvent.click(await screen.findByRole('button', { name: '车辆问题' }));
     await userEvent.type(form.getByPlaceholderText('请输入您的建议'), '空调不制冷');
     await userEvent.click(form.getByRole('button', { name: '提交' }));
@@ -158,7 +159,7 @@ describe('SuggestionQuestionTypePage', () => {
 
     await userEvent.clear(search);
     await userEvent.type(search, 'ABC{Enter}');
-    expect(screen.getByRole('button', { name: 'ABC质量' }).querySelector('mark')?.textContent).toBe('ABC');
+    expect(screen.getByRole('button', { name: /ABC/ }).querySelector('mark')?.textContent).toBe('ABC');
 
     await userEvent.clear(search);
     await userEvent.type(search, '{Enter}');
@@ -179,15 +180,15 @@ describe('SuggestionDetailPage', () => {
   });
 
   it.each([
-    ['Q3', false, false],
-    ['Q4', true, false],
-  ])('complaint %s shows the reply %s and the rating button %s', async (id, reply, button) => {
+    ['Q3', '希望增加夜间还车网点。', false],
+    ['Q4', '还车时工作人员态度很好。', true],
+  ])('complaint %s (%s) shows the reply: %s, and no rating button', async (id, content, reply) => {
     act(() => {
       void suggestionDetailRoute.push({ id });
     });
-    await screen.findByText(/。$/);
+    await screen.findByText(content);
     expect(screen.queryByRole('heading', { name: '官方回复' }) !== null).toBe(reply);
-    expect(screen.queryByRole('button', { name: '待评价' }) !== null).toBe(button);
+    expect(screen.queryByRole('button', { name: '待评价' })).toBeNull();
   });
 
   it('shows only the headings when the complaint cannot be read', async () => {
