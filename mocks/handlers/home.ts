@@ -79,7 +79,7 @@ const noticeHandlers = [
     if (refused) return refused;
     const ids = idsOf((await bodyOf(request)).ids);
     if (ids === null) return firstKind('500', 'null', '参数错误');
-    for (const notice of standIn.notices) if (ids.includes(notice.id)) notice.readStatus = 1;
+    for (const notice of standIn.notices) if (notice.id && ids.includes(notice.id)) notice.readStatus = 1;
     return firstKind('200');
   }),
 
@@ -88,7 +88,7 @@ const noticeHandlers = [
     if (refused) return refused;
     const ids = idsOf((await bodyOf(request)).ids);
     if (ids === null) return firstKind('500', 'null', '参数错误');
-    standIn.notices = standIn.notices.filter((notice) => !ids.includes(notice.id));
+    standIn.notices = standIn.notices.filter((notice) => !notice.id || !ids.includes(notice.id));
     return firstKind('200', 'null', '删除成功');
   }),
 ];

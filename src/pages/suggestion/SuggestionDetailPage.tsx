@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { MediaItems, SuggestionDetail } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
-import { navigatorKey } from '../../navigator/navigatorKey';
 import { getImageWidget } from '../../utils/global_view';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
-import { dFormShowImageListRoute, type MediaItem } from '../dform/imageViewerRoutes';
+import type { MediaItem } from '../dform/DFormShowImageListPage';
+import { dFormShowImageListRoute } from '../dform/dformRoutes';
 import { suggestionEvaluationRoute } from './suggestionRoutes';
 import { suggestionTime } from './suggestionTime';
 import './SuggestionDetailPage.css';
@@ -30,7 +30,7 @@ function PictureGrid({ items, label }: { items: readonly MediaItem[]; label: str
           type="button"
           className="suggestion-detail-picture"
           aria-label={`${label}${index + 1}`}
-          onClick={() => void navigatorKey.push(dFormShowImageListRoute(items, index))}
+          onClick={() => void dFormShowImageListRoute.push({ items, initialIndex: index })}
         >
           {getImageWidget(item.url)}
         </button>

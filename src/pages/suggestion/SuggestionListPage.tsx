@@ -26,8 +26,9 @@ export function SuggestionListPage() {
   const getCount = useCallback(
     async (status: number | null) => {
       if (!STATUSES.some((tab) => tab.status === status) || status === null) return;
+      // The three counts run side by side, not one at a time behind the page's action guard.
       const result = await act((api, signal) => api.queryCountPersonalRental(status, signal), {
-        key: `count ${status}`,
+        guard: undefined,
         failureToast: false,
       });
       if (result.ok) setCounts((current) => ({ ...current, [status]: result.reply.data ?? '0' }));

@@ -2,10 +2,10 @@ import { DFormEditController } from '../../dform/controllers/DFormEditController
 import type { BaseField } from '../../dform/fields/BaseField';
 import { ImagesJsonFiled } from '../../dform/fields/ImagesJsonFiled';
 import { DForm, DFormSection } from '../../dform/models/DForm';
+import { DFormTheme } from '../../dform/themes/DFormTheme';
 import { DFormUtils } from '../../utils/DFormUtils';
 import { UserInfo } from '../../utils/UserInfo';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
-import { openTappedPicture } from '../dform/imageViewerRoutes';
+import { openTappedPicture } from '../dform/openTappedPicture';
 
 const MAX_PHOTOS = 10;
 
