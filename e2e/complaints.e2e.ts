@@ -79,11 +79,11 @@ describe('complaints and suggestions', () => {
     await rating.getByRole('button', { name: '提交' }).click();
     await page.getByText('请选择评分').waitFor();
     const stars = rating.getByRole('radiogroup', { name: '您的评分' });
-    await stars.getByRole('radio', { name: '3' }).click();
+    await stars.getByRole('radio', { name: '3' }).tap();
     await rating.getByText('一般').waitFor();
-    await stars.getByRole('radio', { name: '1' }).click();
+    await stars.getByRole('radio', { name: '1' }).tap();
     await rating.getByText('非常差').waitFor();
-    await stars.getByRole('radio', { name: '1' }).click();
+    await stars.getByRole('radio', { name: '1' }).tap();
     expect(await stars.getByRole('radio', { name: '1' }).getAttribute('aria-checked')).toBe('true');
     await rating.getByPlaceholder('请输入您的评价').fill('清洁不到位');
 

@@ -41,7 +41,8 @@ describe('the home tab', () => {
     const unread = recorded(page, '/unReadCount');
     const banner = page.getByRole('button', { name: '广告1' });
     await banner.waitFor();
-    expect(await page.getByRole('button', { name: '广告位1' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: '广告位1' }).waitFor();
+    expect(await page.getByRole('button', { name: '广告位2' }).count()).toBe(0);
     await page.getByRole('tab', { name: '产品' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
     await page.waitForTimeout(300);
@@ -110,7 +111,8 @@ describe('the notices', () => {
     expect((await deleted).postDataJSON()).toEqual({ ids: '["M3"]' });
     await page.getByText('删除成功').waitFor();
     await list.getByText('系统公告').waitFor({ state: 'detached' });
-    expect(await list.getByRole('button', { name: '管理' }).isVisible()).toBe(true);
+    await list.getByRole('button', { name: '管理' }).waitFor();
+    expect(await selectAll.count()).toBe(0);
     await context.close();
   });
 

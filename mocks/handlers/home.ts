@@ -28,6 +28,9 @@ import {
 
 const PLATFORM = 'personalRental';
 
+/** What the operator's system calls each number of stars. */
+const STAR_NAMES = [null, '非常差', '差', '一般', '好', '非常好'];
+
 /** "ids" is the JSON text of an array of notice ids; null when it is anything else. */
 function idsOf(value: unknown): string[] | null {
   if (typeof value !== 'string') return null;
@@ -133,10 +136,16 @@ const suggestionHandlers = [
       // A rating of the operator's reply closes the complaint.
       const rated = standIn.suggestions.find((s) => s.id === id);
       if (!rated) return firstKind('500', 'null', '投诉建议不存在');
-      const status = integerOf(body.status) ?? Number(body.status);
+      // The app sends the status it opened the rating with: only a replied complaint can be rated.
+      if (integerOf(body.status) !== 2 || rated.status !== 2)
+        return firstKind('500', 'null', '当前状态不可评价');
+      const stars = integerOf(body.starCount);
+      const status = 3;
       Object.assign(rated, {
-        starCount: textOf(body.starCount) ?? String(body.starCount ?? ''),
+        starCount: stars === null ? null : String(stars),
+        starCountName: STAR_NAMES[stars ?? 0] ?? null,
         evaluateDesc: textOf(body.evaluateDesc),
+        evaluateAttachments: textOf(body.evaluateAttachments),
         evaluateTime: wireTime(new Date()),
         status,
         statusName: SUGGESTION_STATUS_NAMES[status] ?? null,
