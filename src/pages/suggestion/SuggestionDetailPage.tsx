@@ -9,6 +9,7 @@ import type { MediaItem } from '../dform/DFormShowImageListPage';
 import { dFormShowImageListRoute } from '../dform/dformRoutes';
 import { suggestionEvaluationRoute } from './suggestionRoutes';
 import { suggestionTime } from './suggestionTime';
+import { typeText } from './typeText';
 import './SuggestionDetailPage.css';
 
 const AWAITING_RATING = 2;
@@ -75,7 +76,7 @@ export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: st
           </section>
         ) : null}
         <Section title="问题分类">
-          {mainTypeName ? <p>{`${mainTypeName}-${detail?.subTypeName}`}</p> : null}
+          {mainTypeName ? <p>{typeText(mainTypeName, detail?.subTypeName ?? null)}</p> : null}
         </Section>
         <Section title="建议详情">
           <p>{detail?.problemContent ?? ''}</p>

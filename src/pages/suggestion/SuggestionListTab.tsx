@@ -7,6 +7,7 @@ import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefr
 import { SuggestionStars } from './SuggestionStars';
 import { suggestionDetailRoute } from './suggestionRoutes';
 import { suggestionTime } from './suggestionTime';
+import { typeText } from './typeText';
 
 const FINISHED = 3;
 
@@ -25,7 +26,7 @@ function SuggestionCard({ item }: { item: Suggestion }) {
         </span>
       ) : null}
       <span className="suggestion-card-head">
-        <b className="suggestion-card-type">{`${item.mainTypeName}-${item.subTypeName}`}</b>
+        <b className="suggestion-card-type">{typeText(item.mainTypeName, item.subTypeName)}</b>
         <span className="suggestion-card-time">{suggestionTime(item.createTime)}</span>
       </span>
       <span className="suggestion-card-content">{item.problemContent}</span>

@@ -11,6 +11,7 @@ import { UserInfo } from '../../utils/UserInfo';
 import {
   suggestionAddRoute,
   suggestionDetailRoute,
+  suggestionEvaluationRoute,
   suggestionListRoute,
   suggestionQuestionTypeRoute,
 } from './suggestionRoutes';
@@ -191,6 +192,16 @@ describe('SuggestionDetailPage', () => {
     expect(screen.queryByRole('button', { name: '待评价' })).toBeNull();
   });
 
+  it('opens the viewer at the tapped picture among the pictures shown', async () => {
+    act(() => {
+      void suggestionDetailRoute.push({ id: 'Q1' });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '问题图片2' }));
+    await waitFor(() => expect(navigatorKey.currentRouteName).toBe('/DFormShowImageListPage'));
+    const viewer = within(document.querySelector('[data-route="/DFormShowImageListPage"]') as HTMLElement);
+    expect(await viewer.findByText(/^2\s*\/\s*2$/)).toBeInTheDocument();
+  });
+
   it('shows only the headings when the complaint cannot be read', async () => {
     standIn.suggestions = [];
     act(() => {
@@ -200,5 +211,20 @@ describe('SuggestionDetailPage', () => {
     expect(screen.getByRole('heading', { name: '建议详情', level: 2 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '官方回复' })).toBeNull();
     expect(screen.queryByRole('button', { name: '待评价' })).toBeNull();
+  });
+});
+
+describe('SuggestionEvaluationPage', () => {
+  it('asks for stars before the comment and sends nothing', async () => {
+    const saves = bodiesOf('/cmComplaint/save');
+    act(() => {
+      void suggestionEvaluationRoute.push({ id: 'Q1', status: 2 });
+    });
+    expect(
+      await screen.findByRole('radiogroup', { name: '您的评分' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请选择评分')).toBeInTheDocument();
+    expect(saves).toEqual([]);
   });
 });

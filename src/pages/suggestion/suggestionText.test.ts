@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { highlightParts } from './highlightParts';
 import { starText } from './starText';
 import { suggestionTime } from './suggestionTime';
+import { typeText } from './typeText';
 
 describe('highlightParts', () => {
   const marked = (name: string, keyword: string) =>
@@ -49,5 +50,16 @@ describe('suggestionTime', () => {
     ['yesterday', ''],
   ])('%j reads %j', (text, expected) => {
     expect(suggestionTime(text)).toBe(expected);
+  });
+});
+
+describe('typeText', () => {
+  it.each([
+    ['车辆问题', '车内异味', '车辆问题-车内异味'],
+    ['车辆问题', null, '车辆问题'],
+    [null, '车内异味', '车内异味'],
+    [null, null, ''],
+  ])('%j and %j read %j', (main, sub, expected) => {
+    expect(typeText(main, sub)).toBe(expected);
   });
 });
