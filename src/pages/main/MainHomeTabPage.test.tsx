@@ -130,6 +130,17 @@ describe('MainHomeTabPage', () => {
     expect(within(banner).getByRole('img').getAttribute('src')).toContain('NEW');
   });
 
+  it('shows an advertisement without a page as a picture only', async () => {
+    standInServer.use(
+      http.post(ADS, () =>
+        HttpResponse.json({ code: 0, data: [{ id: 'X', bannerPicUrl: '/X.png', htmlUrl: null }] }),
+      ),
+    );
+    openHome();
+    await waitFor(() => expect(document.querySelector('.home-tab-swiper')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: /广告/ })).toBeNull();
+  });
+
   it('asks for sign-in at the bell while signed out', async () => {
     openHome();
     await userEvent.click(await bell('通知'));
