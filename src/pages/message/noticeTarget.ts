@@ -1,5 +1,5 @@
 import type { MsgListData } from '../../model';
-import type { useScreenCall } from '../../utils/net/useScreenCall';
+import type { ScreenCalls } from '../../utils/net/useScreenCall';
 
 /** What a notice leads to: its order, the bills, or nothing beyond the notice itself. */
 export type NoticeTarget = { order: string } | 'bill' | null;
@@ -11,10 +11,14 @@ export function noticeTarget(notice: MsgListData): NoticeTarget {
   return null;
 }
 
-type Act = ReturnType<typeof useScreenCall>['act'];
-
-/** Opens the notice's target: the bill tab as a page, or the order once its detail has loaded. */
-export async function openNoticeTarget(target: Exclude<NoticeTarget, null>, act: Act): Promise<void> {
+/**
+ * Follows the notice's target. An order's detail is fetched first, behind the overlay; a refusal shows the
+ * server's "msg".
+ */
+export async function openNoticeTarget(
+  target: Exclude<NoticeTarget, null>,
+  act: ScreenCalls['act'],
+): Promise<void> {
   if (target === 'bill') return;
   await act((api, signal) => api.getMyOrderDetail(target.order, signal));
 }
