@@ -7,7 +7,13 @@ import {
   scenarioPayBills,
 } from './fixtures/bills';
 import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
-import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
+import {
+  type NoticeRecord,
+  type SuggestionRecord,
+  scenarioNotices,
+  seededNotices,
+  seededSuggestions,
+} from './fixtures/home';
 import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
 
@@ -28,6 +34,10 @@ import type { StandInPuzzle } from './handlers/captcha';
  *   fixtures/contracts `ordersScenarioContracts`).
  * Scenario of the bills and pay bills:
  * - bills: the bills of fixtures/bills `scenarioBills` and three waiting pay bills (`scenarioPayBills`).
+ * Scenarios of the notices:
+ * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
+ *   order the server does not know (fixtures/home `scenarioNotices`);
+ * - noNotices: the customer has no notices.
  */
 export const scenarios = [
   'default',
@@ -39,6 +49,8 @@ export const scenarios = [
   'tokenBrokenOnce',
   'orders',
   'bills',
+  'notices',
+  'noNotices',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -104,7 +116,8 @@ function createState(scenario: ScenarioName): StandInState {
     bookedReturns: [],
     bills: scenario === 'bills' ? scenarioBills : bills,
     payBills: scenario === 'bills' ? scenarioPayBills() : [],
-    notices: seededNotices(),
+    notices:
+      scenario === 'notices' ? scenarioNotices(new Date()) : scenario === 'noNotices' ? [] : seededNotices(),
     suggestions: seededSuggestions(),
     submitted: new Map(),
     events: [],

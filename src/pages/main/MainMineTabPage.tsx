@@ -8,6 +8,7 @@ import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
 import { myOrderListTabbarRoute } from '../order/list/listRoutes';
+import { suggestionListRoute } from '../suggestion/suggestionRoutes';
 import { mainBillTabRoute } from './billTabRoutes';
 import './MainMineTabPage.css';
 
@@ -53,7 +54,7 @@ const SERVICE_ROWS: readonly (readonly Link[])[] = [
       open: () => void mineViolatonListRoute.push(),
     },
     { label: '车辆年检', icon: mineIcons.annualInspection },
-    { label: '投诉建议', icon: mineIcons.suggestion },
+    { label: '投诉建议', icon: mineIcons.suggestion, open: () => void suggestionListRoute.push() },
   ],
 ];
 
