@@ -1,6 +1,6 @@
 import { devLog } from '../utils/dev_log';
 import { JsonNumber, parseJson, stringifyJson } from '../utils/json';
-import { defineRecord, RecordReadError, t } from './record';
+import { badElementEntryCap, defineRecord, RecordReadError, t } from './record';
 
 class Item extends defineRecord({ name: t.text, size: t.integer }) {}
 
@@ -69,11 +69,30 @@ describe('lists', () => {
   it('guarded: logs a bad element and leaves it out', () => {
     const box = read('{"guardedItems":[{"name":"a"},5,{"name":"b"},"abc"]}');
     expect(box.guardedItems?.map((item) => item.name)).toEqual(['a', 'b']);
-    // Per bad element: the conversion's own entry, then the error's text and its stack.
-    expect(messages()).toHaveLength(6);
-    expect(messages()[0]).toBe('asT<object>');
-    expect(messages()[1]).toMatch(/^RecordReadError: Box\."guardedItems"/);
-    expect(messages()[2]).toMatch(/RecordReadError/);
+    // One entry per bad element, naming the list, with no error object or stack built for it.
+    expect(messages()).toEqual(['asT<object>', 'asT<object>']);
+    expect(devLog.entries().map((entry) => entry.stack ?? entry.error)).toEqual([undefined, undefined]);
+  });
+
+  it('guarded: an element whose own reader fails is logged by its error text', () => {
+    class Pair extends defineRecord({ item: t.rec(Item) }) {}
+    class Pairs extends defineRecord({ pairs: t.guarded(Pair) }) {}
+    const pairs = Pairs.fromJson(parseJson(String.raw`{"pairs":[{"item":5},"{\"item\":{}}","{bad"]}`));
+    expect(pairs.pairs).toHaveLength(1);
+    expect(messages()).toEqual(['asT<object>', 'Pair."item": not a record', 'asT<object>']);
+  });
+
+  it('guarded: caps the entries of one reply and counts the rest, quickly', () => {
+    const bad = Array.from({ length: 10_000 }, () => '1').join(',');
+    const started = performance.now();
+    const box = read(`{"guardedItems":[${bad},{"name":"a"}],"item":{"name":"b"}}`);
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(box.guardedItems?.map((item) => item.name)).toEqual(['a']);
+    expect(messages()).toHaveLength(badElementEntryCap + 1);
+    expect(messages().at(-1)).toBe(`${10_000 - badElementEntryCap} more bad list elements left out`);
+    devLog.clear();
+    read('{"guardedItems":[1]}');
+    expect(messages()).toHaveLength(1);
   });
 
   it('plain: one bad element fails the whole read', () => {

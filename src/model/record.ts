@@ -20,7 +20,8 @@
  * rules: `t.custom({ read, write })` fields, or `defineRecord(table, { check })`. Subclasses must not
  * redeclare table keys: a class field would overwrite the value read.
  */
-import { type AsTarget, type AsTargetTypes, asT, tryCatch } from '../utils/global';
+import { devLog, errorText } from '../utils/dev_log';
+import { type AsTarget, type AsTargetTypes, asObjectQuietly, asT } from '../utils/global';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue, parseJson } from '../utils/json';
 
 /** A reader failed: a nested record or list element could not be read, or a record's own check failed. */
@@ -114,6 +115,33 @@ function toObject(value: JsonValue, record: string, key: string): JsonObject {
   return object;
 }
 
+const leftOut = Symbol('left out');
+
+/** Bad guarded-list elements of one reply logged one by one up to this many, the rest as one count. */
+export const badElementEntryCap = 20;
+let readDepth = 0;
+let badElements = 0;
+
+function reportBadElement(entry: { message: string; target?: string }): void {
+  badElements += 1;
+  if (badElements <= badElementEntryCap) devLog.write(entry);
+}
+
+/** Runs one top-level read (nested reads join it) and closes its count of bad elements. */
+function inReadScope<R>(read: () => R): R {
+  readDepth += 1;
+  try {
+    return read();
+  } finally {
+    readDepth -= 1;
+    if (readDepth === 0) {
+      const more = badElements - badElementEntryCap;
+      badElements = 0;
+      if (more > 0) devLog.write({ message: `${more} more bad list elements left out` });
+    }
+  }
+}
+
 type ListElement = AnyRecordClass | ScalarField<unknown>;
 type ElementValue<E> = E extends AnyRecordClass
   ? InstanceType<E>
@@ -130,6 +158,25 @@ function listField<E extends ListElement>(element: E, guarded: boolean): Field<E
           if (converted === null) throw new RecordReadError(record, key, 'list element not convertible');
           return converted as ElementValue<E>;
         };
+  // One log entry per bad element, without an error and its stack: replies may hold thousands of them.
+  const readGuardedElement = (value: JsonValue): ElementValue<E> | typeof leftOut => {
+    if (typeof element !== 'function') {
+      // A scalar conversion that fails has written its own entry already.
+      const converted = (element as ScalarField<unknown>).convert(value);
+      return converted === null ? leftOut : (converted as ElementValue<E>);
+    }
+    const object = asObjectQuietly(value);
+    if (object === null) {
+      reportBadElement({ message: 'asT<object>', target: 'object' });
+      return leftOut;
+    }
+    try {
+      return readRecord(element, object) as ElementValue<E>;
+    } catch (error) {
+      reportBadElement({ message: errorText(error) });
+      return leftOut;
+    }
+  };
   const writeElement: (value: ElementValue<E>) => JsonValue =
     typeof element === 'function'
       ? (value) => (value as RecordBase).toJson()
@@ -142,8 +189,12 @@ function listField<E extends ListElement>(element: E, guarded: boolean): Field<E
       const out: ElementValue<E>[] = [];
       for (const item of value) {
         if (item === null) continue;
-        if (guarded) tryCatch(() => out.push(readElement(item, record, key)));
-        else out.push(readElement(item, record, key));
+        if (!guarded) {
+          out.push(readElement(item, record, key));
+          continue;
+        }
+        const read = readGuardedElement(item);
+        if (read !== leftOut) out.push(read);
       }
       return out;
     },
@@ -234,11 +285,13 @@ export function defineRecord<const F extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordReadError(name, null, 'not a JSON object');
       }
-      const values: Record<string, unknown> = {};
-      for (const key of readOrder) values[key] = fields[key]?.read(json, key, name) ?? null;
-      const record = new this(values as RecordInit<F>);
-      options.check?.(record as unknown as RecordInstance<F>, json);
-      return record;
+      return inReadScope(() => {
+        const values: Record<string, unknown> = {};
+        for (const key of readOrder) values[key] = fields[key]?.read(json, key, name) ?? null;
+        const record = new this(values as RecordInit<F>);
+        options.check?.(record as unknown as RecordInstance<F>, json);
+        return record;
+      });
     }
 
     static fromJsonText(text: string): WireRecord {

@@ -35,8 +35,11 @@ const matrix: [source: string, row: Omit<Row, 'any'>][] = [
   ['"2.0"', { ...unconvertible, text: '2.0', real: 2 }],
   ['"2.5"', { ...unconvertible, text: '2.5', real: 2.5 }],
   ['"1e3"', { ...unconvertible, text: '1e3', real: 1000 }],
-  ['"NaN"', { ...unconvertible, text: 'NaN', real: Number.NaN }],
-  ['"-Infinity"', { ...unconvertible, text: '-Infinity', real: Number.NEGATIVE_INFINITY }],
+  // A real that is not finite reads as absent.
+  ['"NaN"', { ...unconvertible, text: 'NaN' }],
+  ['"-Infinity"', { ...unconvertible, text: '-Infinity' }],
+  ['1e400', { ...unconvertible, text: 'Infinity' }],
+  ['"1e400"', { ...unconvertible, text: '1e400' }],
   ['"abc"', { ...unconvertible, text: 'abc' }],
   ['""', { ...unconvertible, text: '', object: {}, list: [] }],
   ['"1"', { text: '1', integer: 1, number: int('1'), real: 1, truth: true, object: LOG, list: LOG }],
@@ -117,6 +120,16 @@ describe('asT', () => {
       expect(`${entry.message} ${String(entry.error)} ${entry.stack}`).not.toMatch(/13800138000|张三/);
     }
   });
+
+  it.each(['real', 'integer', 'number'] as const)(
+    'fails a long run of digits with a stray letter quickly (%s)',
+    (target) => {
+      const text = `${'1'.repeat(100_000)}x`;
+      const started = performance.now();
+      expect(asT(target, text)).toBeNull();
+      expect(performance.now() - started).toBeLessThan(50);
+    },
+  );
 
   it('takes plain JS numbers from hand-built objects as JSON would', () => {
     expect(asT('number', 3)).toEqual(JsonNumber.integer(3));

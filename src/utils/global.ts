@@ -1,5 +1,5 @@
 import { devLog, stackText } from './dev_log';
-import { displayText, FFConvert, parseIntegerText, parseRealText } from './ff_convert';
+import { ConversionError, displayText, FFConvert, parseIntegerText, parseRealText } from './ff_convert';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
 
 // ---------------------------------------------------------------------------------------------------
@@ -36,6 +36,12 @@ function safeInteger(value: bigint): number {
   return Number(value);
 }
 
+/** A literal such as 1e400 decodes to Infinity; sums and counts built on it would be nonsense. */
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new ConversionError('real is not finite');
+  return value;
+}
+
 function convert(target: AsTarget, value: unknown): unknown {
   const text = displayText(value);
   switch (target) {
@@ -46,7 +52,7 @@ function convert(target: AsTarget, value: unknown): unknown {
     case 'number':
       return JsonNumber.integer(parseIntegerText(text));
     case 'real':
-      return parseRealText(text);
+      return finite(parseRealText(text));
     case 'truth':
       return text === '0' || text === '1' ? text === '1' : text === 'true';
     default:
@@ -60,8 +66,8 @@ function convert(target: AsTarget, value: unknown): unknown {
  *
  * A value already of the target's kind is taken as it is (`real` and `integer` give its JS number);
  * anything else is converted through its text: integers parse decimal or 0x-hexadecimal digits only
- * (so the text 2.0 is no integer and `number` never turns a text into a real), reals also take NaN and
- * Infinity, `truth` is true only for "1" and "true", and `object`/`list` decode JSON text.
+ * (so the text 2.0 is no integer and `number` never turns a text into a real), a real that is not
+ * finite (1e400, the text NaN) gives null, `truth` is true only for "1" and "true", and `object`/`list` decode JSON text.
  */
 export function asT<T extends AsTarget>(target: T, value: unknown): AsTargetTypes[T] | null;
 export function asT(target: AsTarget, raw: unknown): unknown {
@@ -75,10 +81,12 @@ export function asT(target: AsTarget, raw: unknown): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'number':
-      if (value instanceof JsonNumber) return value;
-      break;
     case 'real':
-      if (value instanceof JsonNumber && !value.isInteger) return value.valueOf();
+      if (value instanceof JsonNumber && (target === 'number' || !value.isInteger)) {
+        if (Number.isFinite(value.valueOf())) return target === 'number' ? value : value.valueOf();
+        logConversion(target, new ConversionError('real is not finite'));
+        return null;
+      }
       break;
     case 'object':
       if (isJsonObject(value)) return value;
@@ -102,6 +110,24 @@ export function asT(target: AsTarget, raw: unknown): unknown {
     return convert(target, value);
   } catch (error) {
     logConversion(target, error);
+    return null;
+  }
+}
+
+/**
+ * `asT('object', value)` without a log entry and without raising for values that can never hold an
+ * object (numbers, truth values, arrays, texts not starting with a brace): a guarded list of thousands of
+ * bad elements must not build an error and its stack for each.
+ */
+export function asObjectQuietly(raw: unknown): JsonObject | null {
+  const value = normalise(raw);
+  if (isJsonObject(value)) return value;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text !== '' && !text.startsWith('{')) return null;
+  try {
+    return FFConvert.convert('object', value);
+  } catch {
     return null;
   }
 }

@@ -31,11 +31,10 @@ describe('OrderProductListRp', () => {
     expect(product.leaseTermDayEnd).toBeNull();
     expect(product.rentCalculationRule).toEqual(JsonNumber.integer(1));
     expect(product.carSeatName).toBe('5');
-    expect(devLog.entries().map((entry) => entry.message)).toEqual([
-      'asT<integer>',
-      'asT<object>',
-      expect.stringContaining('not a record'),
-      expect.any(String),
+    // One entry for the bad product, without a stack.
+    expect(devLog.entries().map((entry) => [entry.message, entry.stack])).toEqual([
+      ['asT<integer>', expect.any(String)],
+      ['asT<object>', undefined],
     ]);
   });
 
