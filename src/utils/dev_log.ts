@@ -26,7 +26,7 @@ export const devLog = {
     const full: DevLogEntry = { ...entry, time: Date.now() };
     kept.push(full);
     if (kept.length > capacity) kept.splice(0, kept.length - capacity);
-    if (echo) console.debug('[dev]', full.message, full.error ?? '');
+    if (echo) console.debug('[dev]', full.message, full.error === undefined ? '' : errorText(full.error));
     for (const listener of listeners) listener(full);
   },
 

@@ -144,7 +144,8 @@ export function tryCatch(action: () => void): void {
   try {
     action();
   } catch (error) {
-    devLog.write({ message: String(error), error });
+    // The text only: an HTTP error object carries the request's headers and body.
+    devLog.write({ message: String(error) });
     devLog.write({ message: stackText(error) });
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { devLog } from '../../utils/dev_log';
+import { devLog, errorText } from '../../utils/dev_log';
 import { appSettings } from '../../utils/settings';
 import { UserInfo } from '../../utils/UserInfo';
 
@@ -41,7 +41,7 @@ export function useViewerImages(urls: readonly string[]): string[] {
     };
     const settled = list.map((url) =>
       load(url).catch((error: unknown) => {
-        if (!abort.signal.aborted) devLog.write({ message: 'picture not loaded', error });
+        if (!abort.signal.aborted) devLog.write({ message: `picture not loaded: ${errorText(error)}` });
         return '';
       }),
     );

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { devLog } from '../../utils/dev_log';
+import { devLog, errorText } from '../../utils/dev_log';
 import type { AppSettingsPlugin } from './definitions';
 
 export * from './definitions';
@@ -13,7 +13,7 @@ export async function openAppSettings(): Promise<boolean> {
   try {
     return (await AppSettings.openAppSettings()).opened;
   } catch (error) {
-    devLog.write({ message: 'app settings page not opened', error });
+    devLog.write({ message: `app settings page not opened: ${errorText(error)}` });
     return false;
   }
 }
