@@ -75,6 +75,7 @@ describe('LoginPage', () => {
     expect(session.currentUser?.token).toMatch(/^session-/);
     expect(session.saveUser).toHaveBeenCalledWith(session.currentUser);
     expect(standIn.events).toContainEqual(expect.objectContaining({ operateType: 30001, pageName: '登录' }));
+    expect(standIn.events.map((event) => event.pageUrl)).toEqual(['/LoginPage']);
   });
 
   it('asks for the agreement before anything is sent, and records the tap all the same', async () => {

@@ -79,8 +79,9 @@ export function LoginPage({ close }: PageProps<void, boolean>) {
   };
 
   const onLogin = () => {
-    void loginAction();
+    // Recorded first: the sign-in's loading overlay would otherwise be the route the event names.
     recordEvent(30001, '登录');
+    void loginAction();
   };
 
   const onPhoneKey = (event: KeyboardEvent<HTMLInputElement>) => {
