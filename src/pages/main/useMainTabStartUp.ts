@@ -24,12 +24,10 @@ async function checkPrivacyVersion(alive: () => boolean): Promise<void> {
   const published = rule ? { version: rule.version } : null;
   const action = privacyVersionAction(stored, published);
   if (action.kind === 'none' || !alive()) return;
-  if (action.kind === 'ask') {
-    const agreed = await askPrivacyConsent('用户隐私协议更新', openPrivacyAgreement);
-    if (agreed === false) exitApp();
-    if (agreed !== true) return;
-  }
-  await setDouble(POLICY_VERSION, action.version);
+  const store = () => setDouble(POLICY_VERSION, action.version);
+  if (action.kind !== 'ask') return store();
+  const agreed = await askPrivacyConsent('用户隐私协议更新', openPrivacyAgreement, store);
+  if (agreed === false) exitApp();
 }
 
 /** The main tab screen's app-wide listeners and its checks after the first frame. */

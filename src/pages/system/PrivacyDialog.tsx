@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { reportError } from '../../utils/crash_report';
 import './PrivacyDialog.css';
 
 export interface PrivacyDialogProps {
@@ -49,16 +50,30 @@ export function PrivacyDialog({ title, onOpenAgreement, onAnswer }: PrivacyDialo
 /**
  * Shows the consent as a modal layer: neither the barrier nor the back key closes it.
  * Completes with true for "同意并继续", false for "不同意", and undefined when a sign-out took the
- * dialog away, which is no answer at all.
+ * dialog away, which is no answer at all. `storeConsent` runs on "同意并继续" before the dialog closes, so
+ * that nothing after it can read the old version; a failure to store still closes it.
  */
-export function askPrivacyConsent(title: string, onOpenAgreement: () => void): Promise<boolean | undefined> {
+export function askPrivacyConsent(
+  title: string,
+  onOpenAgreement: () => void,
+  storeConsent?: () => Promise<void>,
+): Promise<boolean | undefined> {
   return navigatorKey.push<boolean>({
     name: 'PrivacyDialog',
     kind: 'dialog',
     barrierDismissible: false,
     blockBack: true,
-    render: (route) => (
-      <PrivacyDialog title={title} onOpenAgreement={onOpenAgreement} onAnswer={route.close} />
-    ),
+    render: (route) => {
+      let answered = false;
+      const onAnswer = (agreed: boolean) => {
+        if (answered) return;
+        answered = true;
+        if (!agreed || storeConsent === undefined) return route.close(agreed);
+        storeConsent()
+          .catch(reportError)
+          .finally(() => route.close(true));
+      };
+      return <PrivacyDialog title={title} onOpenAgreement={onOpenAgreement} onAnswer={onAnswer} />;
+    },
   });
 }
