@@ -10,7 +10,7 @@ import { CheckBoxField, OptionsField, SelectField } from '../fields/ChoiceFields
 import { ImagesJsonFiled } from '../fields/ImagesJsonFiled';
 import { DecimalField } from '../fields/RangeField';
 import { SelectableItem } from '../fields/SelectableItem';
-import { TextInputField } from '../fields/TextInputField';
+import { TextAreaField, TextInputField } from '../fields/TextInputField';
 import { DForm, DFormSection } from '../models/DForm';
 import { DFormState } from '../models/DFormState';
 import { DFormTheme } from '../themes/DFormTheme';
@@ -109,6 +109,28 @@ describe('DFormView', () => {
     showForm([new DFormSection({ fields: [f1] })]);
     await userEvent.click(rowOf('f1'));
     expect(onFieldTap).toHaveBeenCalledWith(f1, '京A1');
+  });
+
+  it('gives a multi-line row the focus on a tap beside its text, but not its input', async () => {
+    const onFieldTap = vi.fn();
+    showForm([
+      new DFormSection({
+        fields: [
+          new TextInputField({ name: 'f1', label: '单行文本' }),
+          new TextAreaField({ name: 'f2', label: '多行文本', onFieldTap }),
+        ],
+      }),
+    ]);
+    const single = screen.getByRole('textbox', { name: '单行文本' });
+    const multi = rowOf('f2').querySelector('textarea') as HTMLTextAreaElement;
+    await userEvent.type(single, '甲');
+    await userEvent.click(within(rowOf('f2')).getByText('多行文本'));
+    expect(single).not.toHaveFocus();
+    expect(multi).not.toHaveFocus();
+    expect(rowOf('f2')).toContainElement(document.activeElement as HTMLElement);
+    expect(onFieldTap).not.toHaveBeenCalled();
+    await userEvent.click(multi);
+    expect(multi).toHaveFocus();
   });
 
   it('shows the red box for a kind no view knows, unless the custom builder gives a view', () => {

@@ -8,6 +8,7 @@ import { useDraftText } from './useDraftText';
 /** Multi-line text under its label; a counter shows while the row is active. */
 export function TextAreaView({ form, field }: FieldViewProps<TextAreaField>) {
   const area = useRef<TextAreaRef>(null);
+  const handle = useRef<HTMLDivElement>(null);
   const draft = useDraftText(field);
   const readOnly = isReadOnly(form, field);
   const onFocus = (event: FocusEvent<HTMLTextAreaElement>) => {
@@ -21,25 +22,32 @@ export function TextAreaView({ form, field }: FieldViewProps<TextAreaField>) {
     event.preventDefault();
     area.current?.blur();
   };
+  // A tap beside the text gives the row's focus handle the focus (taking it from any other input) but
+  // opens no keyboard; the input takes the focus itself when it is tapped directly.
+  const onTap = () => {
+    if (!handle.current?.contains(document.activeElement)) handle.current?.focus();
+  };
   return (
-    <FieldRow form={form} field={field} onTap={() => area.current?.focus()}>
-      <TextArea
-        ref={area}
-        className="dform-textarea"
-        style={valueCss(form, field)}
-        aria-label={field.label || field.placeholder}
-        value={draft.text}
-        placeholder={hintOf(form, field)}
-        disabled={readOnly}
-        maxLength={readOnly ? undefined : field.maxLength}
-        showCount={!readOnly}
-        autoSize
-        enterKeyHint="done"
-        onFocus={onFocus}
-        onChange={draft.onChange}
-        onBlur={draft.onBlur}
-        onKeyDown={onKeyDown}
-      />
+    <FieldRow form={form} field={field} onTap={onTap}>
+      <div ref={handle} className="dform-textarea-handle" tabIndex={-1}>
+        <TextArea
+          ref={area}
+          className="dform-textarea"
+          style={valueCss(form, field)}
+          aria-label={field.label || field.placeholder}
+          value={draft.text}
+          placeholder={hintOf(form, field)}
+          disabled={readOnly}
+          maxLength={readOnly ? undefined : field.maxLength}
+          showCount={!readOnly}
+          autoSize
+          enterKeyHint="done"
+          onFocus={onFocus}
+          onChange={draft.onChange}
+          onBlur={draft.onBlur}
+          onKeyDown={onKeyDown}
+        />
+      </div>
     </FieldRow>
   );
 }
