@@ -1,5 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { armedFeedback } from '../utils/haptics';
 import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
 import './PagingRefreshHelper.css';
@@ -211,6 +212,16 @@ export function usePagingRefreshHelper<T>(
   return helper;
 }
 
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** The pulsing balls of the pull, with a haptic tap as the pull arms the refresh. */
+function PullIndicator({ status }: { status: PullStatus }) {
+  useEffect(() => {
+    if (status === 'canRelease') armedFeedback();
+  }, [status]);
+  return <BallPulse active={status !== 'complete'} />;
+}
+
 interface PagingRefreshViewProps<T> extends RefresherOptions {
   helper: PagingRefreshHelper<T>;
   list: ReactNode;
@@ -229,7 +240,7 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
         headHeight={70}
         threshold={70}
         completeDelay={0}
-        renderText={(status) => <BallPulse active={status !== 'complete'} />}
+        renderText={(status) => <PullIndicator status={status} />}
       >
         {helper.isRefreshing && !helper.refreshedByPull && (
           <div className="paging-refresh-header" role="status" aria-label="加载中">
