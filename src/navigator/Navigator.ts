@@ -16,6 +16,8 @@ export interface RouteSpec<T = unknown> {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the back key does nothing while this layer is on top. */
   blockBack?: boolean;
+  /** Pages: false opens the page without the standard page transition. */
+  transition?: false;
   render: (route: RouteHandle<T>) => ReactNode;
 }
 

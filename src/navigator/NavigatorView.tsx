@@ -12,7 +12,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {routes.map((route, index) => (
         <div
           key={route.id}
-          className={`nav-layer nav-layer-${route.kind}`}
+          className={`nav-layer nav-layer-${route.kind}${entersWithTransition(route, index) ? ' nav-layer-enter' : ''}`}
           style={{ zIndex: 10 + index, display: index < lastOpaque ? 'none' : undefined }}
           aria-hidden={index < routes.length - 1 || undefined}
           data-route={route.name}
@@ -24,6 +24,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       ))}
     </>
   );
+}
+
+/** A page pushed over another slides in, unless its route asks for no transition; the first page does not. */
+function entersWithTransition(route: RouteEntry, index: number): boolean {
+  return route.kind === 'page' && index > 0 && route.definition.transition !== false;
 }
 
 function findLastOpaque(routes: readonly RouteEntry[]): number {

@@ -36,6 +36,20 @@ describe('defineRoute', () => {
     expect(routeNames()).toEqual(['/Home']);
   });
 
+  it('opens a page with the standard transition unless its route asks for none', async () => {
+    const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    const sliding = defineRoute<{ sites: string[] }, string>('/SitePickerPage', async () => SitePickerPage);
+    const still = defineRoute<{ sites: string[] }, string>('/LoginPage', async () => SitePickerPage, {
+      transition: false,
+    });
+    act(() => void sliding.push({ sites: ['东站'] }));
+    act(() => void still.push({ sites: ['西站'] }));
+    await screen.findByRole('button', { name: '西站' });
+    expect(layerOf('/Home').classList.contains('nav-layer-enter')).toBe(false);
+    expect(layerOf('/SitePickerPage').classList.contains('nav-layer-enter')).toBe(true);
+    expect(layerOf('/LoginPage').classList.contains('nav-layer-enter')).toBe(false);
+  });
+
   it('resolves with no result when the page is left by the back key', async () => {
     const route = defineRoute<{ sites: string[] }, string>('/SitePickerPage', async () => SitePickerPage);
     let picked: Promise<string | undefined> = Promise.resolve('none');

@@ -21,10 +21,12 @@ export interface PageRoute<A, R> {
 export function defineRoute<A = void, R = void>(
   name: string,
   load: () => Promise<ComponentType<PageProps<A, R>>>,
+  options: Pick<RouteSpec<R>, 'transition'> = {},
 ): PageRoute<A, R> {
   const Page = lazy(async () => ({ default: await load() }));
   const spec = (args: A): RouteSpec<R> => ({
     name,
+    ...options,
     render: (route) => (
       <Suspense fallback={null}>
         <Page args={args} close={route.close} />
