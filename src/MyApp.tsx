@@ -2,16 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { registerAppRoutes } from './navigator/appRoutes';
 import { installBackKey } from './navigator/backKey';
 import { NavigatorView } from './navigator/NavigatorView';
 import { navigatorKey } from './navigator/navigatorKey';
 import { splashRoute } from './pages/system/systemRoutes';
 import { coreRoutes, pushNamed } from './routes';
+import { appLanguage, applyLanguage } from './utils/appLocale';
 import { initCrashReport, reportError } from './utils/crash_report';
 import './theme.css';
 
@@ -19,7 +17,6 @@ registerAppRoutes(coreRoutes);
 
 /** Platform set-up that start-up never waits for and whose failure is not reported. */
 function configurePlatform(): void {
-  dayjs.locale('zh-cn');
   if (!Capacitor.isNativePlatform()) return;
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
@@ -29,6 +26,7 @@ function configurePlatform(): void {
 
 /** The root view: platform settings, the crash reporter, and the navigator with the splash as home. */
 export function MyApp() {
+  const [locale] = useState(() => applyLanguage(appLanguage(navigator.languages)));
   useEffect(() => {
     configurePlatform();
     initCrashReport();
@@ -42,7 +40,7 @@ export function MyApp() {
     return installBackKey(navigatorKey);
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={locale}>
       <NavigatorView navigator={navigatorKey} />
     </ConfigProvider>
   );
