@@ -1,6 +1,7 @@
 import { devLog } from '../utils/dev_log';
+import { badElementEntryCap } from '../utils/global';
 import { JsonNumber, parseJson, stringifyJson } from '../utils/json';
-import { badElementEntryCap, defineRecord, RecordReadError, t } from './record';
+import { defineRecord, RecordReadError, t } from './record';
 
 class Item extends defineRecord({ name: t.text, size: t.integer }) {}
 

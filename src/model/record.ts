@@ -20,8 +20,14 @@
  * rules: `t.custom({ read, write })` fields, or `defineRecord(table, { check })`. Subclasses must not
  * redeclare table keys: a class field would overwrite the value read.
  */
-import { devLog, errorText } from '../utils/dev_log';
-import { type AsTarget, type AsTargetTypes, asObjectQuietly, asT } from '../utils/global';
+import {
+  type AsTarget,
+  type AsTargetTypes,
+  asObjectQuietly,
+  asT,
+  inReadScope,
+  logBadListElement,
+} from '../utils/global';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue, parseJson } from '../utils/json';
 
 /** A reader failed: a nested record or list element could not be read, or a record's own check failed. */
@@ -117,31 +123,6 @@ function toObject(value: JsonValue, record: string, key: string): JsonObject {
 
 const leftOut = Symbol('left out');
 
-/** Bad guarded-list elements of one reply logged one by one up to this many, the rest as one count. */
-export const badElementEntryCap = 20;
-let readDepth = 0;
-let badElements = 0;
-
-function reportBadElement(entry: { message: string; target?: string }): void {
-  badElements += 1;
-  if (badElements <= badElementEntryCap) devLog.write(entry);
-}
-
-/** Runs one top-level read (nested reads join it) and closes its count of bad elements. */
-function inReadScope<R>(read: () => R): R {
-  readDepth += 1;
-  try {
-    return read();
-  } finally {
-    readDepth -= 1;
-    if (readDepth === 0) {
-      const more = badElements - badElementEntryCap;
-      badElements = 0;
-      if (more > 0) devLog.write({ message: `${more} more bad list elements left out` });
-    }
-  }
-}
-
 type ListElement = AnyRecordClass | ScalarField<unknown>;
 type ElementValue<E> = E extends AnyRecordClass
   ? InstanceType<E>
@@ -167,13 +148,13 @@ function listField<E extends ListElement>(element: E, guarded: boolean): Field<E
     }
     const object = asObjectQuietly(value);
     if (object === null) {
-      reportBadElement({ message: 'asT<object>', target: 'object' });
+      logBadListElement(null);
       return leftOut;
     }
     try {
       return readRecord(element, object) as ElementValue<E>;
     } catch (error) {
-      reportBadElement({ message: errorText(error) });
+      logBadListElement(error);
       return leftOut;
     }
   };

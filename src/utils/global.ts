@@ -1,4 +1,4 @@
-import { devLog, stackText } from './dev_log';
+import { devLog, errorText, stackText } from './dev_log';
 import { ConversionError, displayText, FFConvert, parseIntegerText, parseRealText } from './ff_convert';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
 
@@ -147,5 +147,35 @@ export function tryCatch(action: () => void): void {
     // The text only: an HTTP error object carries the request's headers and body.
     devLog.write({ message: String(error) });
     devLog.write({ message: stackText(error) });
+  }
+}
+
+/** Bad guarded-list elements of one reply logged one by one up to this many, the rest as one count. */
+export const badElementEntryCap = 20;
+let readDepth = 0;
+let badElements = 0;
+
+/**
+ * One entry for a guarded-list element left out, without an error object or stack: the conversion's
+ * "asT<object>" for an element that is no record (`error` null), else the reader error's text.
+ */
+export function logBadListElement(error: unknown): void {
+  badElements += 1;
+  if (badElements > badElementEntryCap) return;
+  devLog.write(error === null ? { message: 'asT<object>', target: 'object' } : { message: errorText(error) });
+}
+
+/** Runs one top-level record read (nested reads join it) and closes its count of bad list elements. */
+export function inReadScope<R>(read: () => R): R {
+  readDepth += 1;
+  try {
+    return read();
+  } finally {
+    readDepth -= 1;
+    if (readDepth === 0) {
+      const more = badElements - badElementEntryCap;
+      badElements = 0;
+      if (more > 0) devLog.write({ message: `${more} more bad list elements left out` });
+    }
   }
 }
