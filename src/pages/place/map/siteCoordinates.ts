@@ -1,0 +1,16 @@
+import type { LatLng, SiteInfo } from '../../../model';
+import { parseRealText } from '../../../utils/ff_convert';
+
+function readable(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return Number.isFinite(parseRealText(text));
+  } catch {
+    return false;
+  }
+}
+
+/** The site's place when both coordinate texts are numbers; null otherwise, so nothing navigates to 0. */
+export function navigableLocation(site: SiteInfo): LatLng | null {
+  return readable(site.latitude) && readable(site.longitude) ? site.location : null;
+}
