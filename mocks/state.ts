@@ -15,6 +15,9 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  */
 export const scenarios = [
   'default',
@@ -24,6 +27,7 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'places',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
