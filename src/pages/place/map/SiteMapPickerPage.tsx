@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { mapCoordinate, type SiteInfo } from '../../../model';
+import type { SiteInfo } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { CityChangeEvent } from '../../../utils/app_events';
 import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtils';
@@ -23,6 +23,7 @@ import { saveSiteChoice, siteHistoryScope } from '../siteHistory';
 import { useSiteHistory } from '../useSiteHistory';
 import { SiteCard } from './SiteCard';
 import { type OpenStrip, SiteStrips } from './SiteStrips';
+import { placeLocation } from './siteCoordinates';
 import './SiteMapPickerPage.css';
 
 /** The coordinates of the last address searched, sent with every site request ("" until one is chosen). */
@@ -134,9 +135,9 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
     const place = await siteSearchAddressRoute.push({ city });
     if (!place) return;
     searchPoint.current = { latitude: place.gdLatitude ?? '', longitude: place.gdLongitude ?? '' };
-    if (searchPoint.current.latitude === '' || searchPoint.current.longitude === '') return;
-    const { latitude, longitude } = mapCoordinate(place.gdLatitude, place.gdLongitude);
-    moveTo(latitude, longitude);
+    const target = placeLocation(searchPoint.current.latitude, searchPoint.current.longitude);
+    if (!target) return;
+    moveTo(target.latitude, target.longitude);
     void getSites(adCode);
   };
 

@@ -1,4 +1,4 @@
-import type { LatLng, SiteInfo } from '../../../model';
+import { type LatLng, mapCoordinate, type SiteInfo } from '../../../model';
 import { parseRealText } from '../../../utils/ff_convert';
 
 function readable(text: string | null): boolean {
@@ -13,4 +13,13 @@ function readable(text: string | null): boolean {
 /** The site's place when both coordinate texts are numbers; null otherwise, so nothing navigates to 0. */
 export function navigableLocation(site: SiteInfo): LatLng | null {
   return readable(site.latitude) && readable(site.longitude) ? site.location : null;
+}
+
+/**
+ * Where the camera goes for a searched place: latitude clamped, longitude wrapped into -180..180; null
+ * when either coordinate is missing.
+ */
+export function placeLocation(latitude: string, longitude: string): LatLng | null {
+  if (latitude === '' || longitude === '') return null;
+  return mapCoordinate(latitude, longitude);
 }
