@@ -23,7 +23,7 @@ import { saveSiteChoice, siteHistoryScope } from '../siteHistory';
 import { useSiteHistory } from '../useSiteHistory';
 import { SiteCard } from './SiteCard';
 import { type OpenStrip, SiteStrips } from './SiteStrips';
-import { placeLocation } from './siteCoordinates';
+import { fixLocation, placeLocation } from './siteCoordinates';
 import './SiteMapPickerPage.css';
 
 /** The coordinates of the last address searched, sent with every site request ("" until one is chosen). */
@@ -146,9 +146,9 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
     if (result) close(result);
   };
 
+  const myLocation = fixLocation(LocationUtils.instance.gpsInfo);
   const moveToMyLocation = () => {
-    const fix = LocationUtils.instance.gpsInfo;
-    if (fix) moveTo(fix.location.latitude, fix.location.longitude);
+    if (myLocation) moveTo(myLocation.latitude, myLocation.longitude);
   };
 
   const choose = (site: SiteInfo) => {
@@ -162,7 +162,6 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
 
   const canOpenCityPicker = canSwitchCity === true && type === SitePickerType.PaySite;
   const cityName = city?.cityName ?? info.params.city?.cityName ?? '';
-  const myFix = LocationUtils.instance.gpsInfo;
 
   return (
     <div className="site-map-picker">
@@ -184,12 +183,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
         <SiteStrips groups={groups} openStrip={openStrip} onToggle={setOpenStrip} onSiteTap={select} />
       </div>
       <div className="site-map-picker-map">
-        <MapView
-          markers={markers}
-          myLocation={myFix?.location ?? null}
-          onMarkerTap={onMarkerTap}
-          onReady={onReady}
-        />
+        <MapView markers={markers} myLocation={myLocation} onMarkerTap={onMarkerTap} onReady={onReady} />
         <div className="site-map-picker-bottom">
           <button
             type="button"

@@ -49,7 +49,9 @@ export function SiteStrips({ groups, openStrip, onToggle, onSiteTap }: SiteStrip
           );
         })}
       </div>
-      {open && <StripPanel title={open.title} sites={open.sites(groups)} onSiteTap={onSiteTap} />}
+      {open && (
+        <StripPanel key={open.panel} title={open.title} sites={open.sites(groups)} onSiteTap={onSiteTap} />
+      )}
     </>
   );
 }

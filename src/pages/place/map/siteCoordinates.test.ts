@@ -1,5 +1,6 @@
 import { SiteInfo } from '../../../model';
-import { navigableLocation, placeLocation } from './siteCoordinates';
+import { GPSInfo } from '../../../utils/GPSInfo';
+import { fixLocation, navigableLocation, placeLocation } from './siteCoordinates';
 
 describe('coordinates', () => {
   it.each([
@@ -21,5 +22,16 @@ describe('coordinates', () => {
     [{ latitude: '31.8', longitude: 'east' }, false],
   ])('a site at %j can be navigated to: %s', (coordinates, expected) => {
     expect(navigableLocation(new SiteInfo(coordinates)) !== null).toBe(expected);
+  });
+});
+
+describe('fixLocation', () => {
+  it.each([
+    [null, null],
+    [new GPSInfo({ latitude: null, longitude: null }), null],
+    [new GPSInfo({ latitude: 31.8, longitude: null }), null],
+    [new GPSInfo({ latitude: 31.8, longitude: 117.2 }), { latitude: 31.8, longitude: 117.2 }],
+  ])('a fix %j is at %j', (fix, expected) => {
+    expect(fixLocation(fix)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { type LatLng, mapCoordinate, type SiteInfo } from '../../../model';
 import { parseRealText } from '../../../utils/ff_convert';
+import type { GPSInfo } from '../../../utils/GPSInfo';
 
 function readable(text: string | null): boolean {
   if (text === null) return false;
@@ -22,4 +23,9 @@ export function navigableLocation(site: SiteInfo): LatLng | null {
 export function placeLocation(latitude: string, longitude: string): LatLng | null {
   if (latitude === '' || longitude === '') return null;
   return mapCoordinate(latitude, longitude);
+}
+
+/** Where the customer is; null without a fix or for a fix that failed (it has no coordinates). */
+export function fixLocation(fix: GPSInfo | null): LatLng | null {
+  return fix && fix.latitude !== null && fix.longitude !== null ? fix.location : null;
 }
