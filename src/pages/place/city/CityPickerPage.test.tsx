@@ -38,6 +38,8 @@ const cells = async (title: string) =>
     .getAllByRole('button')
     .map((cell) => [cell.textContent, cell.getAttribute('aria-current')]);
 
+// The page loads on demand; load it once up front so that the first test does not wait for it.
+beforeAll(() => import('./CityPickerPage'));
 beforeEach(() => startIn(HEFEI));
 afterEach(async () => {
   LocationUtils.instance.gpsInfo = null;

@@ -23,6 +23,8 @@ async function search(text: string) {
   await userEvent.type(input, `${text}{Enter}`);
 }
 
+// The page loads on demand; load it once up front so that the first test does not wait for it.
+beforeAll(() => import('./SiteSearchAddressPage'));
 beforeEach(() => {
   vi.mocked(toast.show).mockClear();
   startIn('340100');
@@ -37,7 +39,7 @@ describe('SiteSearchAddressPage', () => {
     await search('合肥');
     await waitFor(() => expect(rows()).toEqual([['合肥'], ['合肥']]));
     expect(bodies).toEqual([{ keywords: '合肥', city: '340100' }]);
-    await userEvent.click(screen.getByRole('button', { name: /合肥南站/ }));
+    await userEvent.click(screen.getByRole('button', { name: '合肥南站' }));
     expect((await result)?.gdLatitude).toBe('31.7987');
   });
 

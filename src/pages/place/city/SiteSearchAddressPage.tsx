@@ -35,7 +35,12 @@ export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City |
           // The server's places carry no id of their own.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole on every search
           <li key={index}>
-            <button type="button" className="site-search-address-row" onClick={() => close(place)}>
+            <button
+              type="button"
+              className="site-search-address-row"
+              aria-label={place.name ?? ''}
+              onClick={() => close(place)}
+            >
               <span className="site-search-address-name">
                 {highlightParts(place.name ?? '', keyword).map((part, at) =>
                   part.hit ? (

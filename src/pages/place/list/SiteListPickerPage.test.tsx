@@ -16,6 +16,8 @@ const siteNames = async (title: string) =>
     .queryAllByRole('button')
     .map((card) => card.getAttribute('aria-label'));
 
+// The page loads on demand; load it once up front so that the first test does not wait for it.
+beforeAll(() => import('./SiteListPickerPage'));
 beforeEach(() => {
   resetStandIn('places');
   startIn('340100');

@@ -5,12 +5,14 @@ import { delay, http } from 'msw';
 import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
-import { Dialer } from '../../../platform/dialer';
+import { callPhone } from '../../../platform/dialer';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import type { MapController, MapViewProps } from '../../../widget/map/MapView';
 import { SitePickerType, siteMapPickerRoute } from '../placeRoutes';
 import { open, recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
+
+vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
 
 const camera = vi.hoisted(() => ({ moves: [] as [number, number][] }));
 
@@ -49,6 +51,8 @@ const markers = () =>
 const card = (name: string) => screen.findByRole('region', { name });
 const lastMove = () => camera.moves.at(-1);
 
+// The page loads on demand; load it once up front so that the first test does not wait for it.
+beforeAll(() => import('./SiteMapPickerPage'));
 beforeEach(() => {
   camera.moves = [];
   resetStandIn('places');
@@ -74,11 +78,7 @@ describe('SiteMapPickerPage', () => {
     expect(within(shown).getByText('营业时间 08:00-20:00')).toBeInTheDocument();
     expect(lastMove()).toEqual([31.81742, 117.22183]);
     await userEvent.click(within(shown).getByRole('button', { name: '拨打电话' }));
-    await waitFor(async () =>
-      expect(
-        (await (Dialer as unknown as { dialled(): Promise<{ numbers: string[] }> }).dialled()).numbers,
-      ).toEqual(['0551-62800000']),
-    );
+    expect(callPhone).toHaveBeenCalledWith('0551-62800000');
   });
 
   it.each([
