@@ -62,25 +62,21 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
   const getSites = useCallback(
     async (forAdCode: string | null) => {
       const { latitude, longitude: longitsude } = searchPoint.current;
-      if (type === SitePickerType.PaySite) {
-        const result = await load(
-          (api, signal) => api.getSitesInCity(forAdCode, 1, { latitude, longitsude }, signal),
-          { key: 'sites', failureToast: false },
-        );
-        if (!result.ok || !result.reply.data) return;
-        setSites(result.reply.data);
-        if (result.reply.data[0]) moveToSite(result.reply.data[0]);
-        return;
-      }
-      const result = await act(
-        (api, signal) => api.getSitesInCity(forAdCode, 2, { companyId, latitude, longitsude }, signal),
-        { failureToast: false },
-      );
+      const result =
+        type === SitePickerType.PaySite
+          ? await load((api, signal) => api.getSitesInCity(forAdCode, 1, { latitude, longitsude }, signal), {
+              key: 'sites',
+              failureToast: false,
+            })
+          : await act(
+              (api, signal) => api.getSitesInCity(forAdCode, 2, { companyId, latitude, longitsude }, signal),
+              { failureToast: false },
+            );
+      const found = result.ok ? result.reply.data : null;
       // An empty return-site reply leaves the map as it was.
-      const first = result.ok ? result.reply.data?.[0] : undefined;
-      if (!first || !result.ok || !result.reply.data) return;
-      setSites(result.reply.data);
-      moveToSite(first);
+      if (!found || (type === SitePickerType.ReturnSite && found.length === 0)) return;
+      setSites(found);
+      if (found[0]) moveToSite(found[0]);
     },
     [type, companyId, act, load, moveToSite],
   );
