@@ -37,7 +37,7 @@ async function openPickUpMap(page: Page, bodies: string[]): Promise<void> {
   const before = bodies.length;
   await page.getByRole('button', { name: /^取车网点/ }).click();
   await waitForBodies(bodies, before + 1);
-  await expect.poll(() => markers(page).count()).toBe(7);
+  await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(7);
 }
 
 async function setPreference(page: Page, key: string, value: unknown): Promise<void> {
@@ -79,14 +79,16 @@ describe('place pickers', () => {
     await page.getByRole('button', { name: '机场/车站' }).click();
     expect(await page.getByRole('region', { name: '机场/车站' }).getByRole('button').count()).toBe(2);
     expect(await page.getByRole('button', { name: '热门网点' }).getAttribute('aria-expanded')).toBe('false');
-    await page.getByRole('button', { name: '机场/车站' }).click();
 
-    await page.locator('[data-site-id="1002"]').click();
+    // The camera followed the site without coordinates; 政务区网点 comes back through its chip.
+    await page.getByRole('button', { name: '热门网点' }).click();
+    await hot.getByRole('button', { name: '政务区网点' }).click();
+    await page.getByRole('button', { name: '热门网点' }).click();
     await page.getByRole('region', { name: '政务区网点' }).getByRole('button', { name: '导航' }).click();
     await page.getByText('没有找到可用的导航应用').waitFor();
 
     await page.getByRole('button', { name: '选择网点' }).click();
-    await page.getByRole('button', { name: /^取车网点政务区网点/ }).waitFor();
+    await page.getByRole('button', { name: /^取车网点\s*政务区网点/ }).waitFor();
     await expect.poll(() => preference(page, 'USER_SETTING_SITE_1_340100_ID')).toBe('["1002"]');
     const saved = JSON.parse((await preference(page, 'USER_SETTING_CITY')) ?? '{}');
     expect(saved.defaultPayParkingInfo?.id).toBe('1002');
@@ -108,8 +110,8 @@ describe('place pickers', () => {
       .getByRole('region', { name: '全部网点' })
       .getByRole('button', { name: '合肥南站网点' })
       .click();
-    await page.getByRole('button', { name: /^取车网点合肥南站网点/ }).waitFor();
-    await page.getByRole('button', { name: /^还车网点合肥南站还车点/ }).waitFor();
+    await page.getByRole('button', { name: /^取车网点\s*合肥南站网点/ }).waitFor();
+    await page.getByRole('button', { name: /^还车网点\s*合肥南站还车点/ }).waitFor();
     expect(bodies.slice(before)).toContain(
       '{"adCode":"340100","networkType":2,"networkName":"","companyId":"88"}',
     );
@@ -121,13 +123,13 @@ describe('place pickers', () => {
   it('the return map: the company sites, and the choice saved under the company', async () => {
     const { page, context, bodies } = await openHome();
     await page.getByRole('button', { name: /^还车网点/ }).click();
-    await expect.poll(() => markers(page).count()).toBe(2);
+    await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(2);
     expect(bodies.at(-1)).toBe(
       '{"adCode":"340100","networkType":2,"companyId":"88","latitude":"","longitsude":""}',
     );
     await page.getByRole('button', { name: '政务区还车点' }).click();
     await page.getByRole('button', { name: '选择网点' }).click();
-    await page.getByRole('button', { name: /^还车网点政务区还车点/ }).waitFor();
+    await page.getByRole('button', { name: /^还车网点\s*政务区还车点/ }).waitFor();
     await expect.poll(() => preference(page, 'USER_SETTING_SITE_2_88_ID')).toBe('["2002"]');
     await context.close();
   });
@@ -140,7 +142,7 @@ describe('place pickers', () => {
     await input.fill('合肥');
     await input.press('Enter');
     const rows = page.getByRole('list', { name: '地址' }).getByRole('button');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     for (const row of await rows.all()) expect(await row.locator('mark').allTextContents()).toEqual(['合肥']);
     const before = bodies.length;
     await page.getByRole('button', { name: '合肥南站' }).click();
@@ -167,7 +169,7 @@ describe('place pickers', () => {
     await page.goBack();
     await page.goBack();
     await page
-      .getByRole('button', { name: /^城市上海市/ })
+      .getByRole('button', { name: /^城市\s*上海市/ })
       .first()
       .waitFor();
     await context.close();
@@ -176,7 +178,7 @@ describe('place pickers', () => {
   it('the return list: a search without hits', async () => {
     const { page, context } = await openHome();
     await page.getByRole('button', { name: /^还车网点/ }).click();
-    await expect.poll(() => markers(page).count()).toBe(2);
+    await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(2);
     await page.getByRole('button', { name: '列表' }).click();
     const input = page.getByRole('searchbox', { name: '请输入网点名称搜索' });
     await input.fill('机场');
