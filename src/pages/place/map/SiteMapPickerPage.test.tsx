@@ -157,6 +157,50 @@ describe('SiteMapPickerPage', () => {
     expect(bodies.at(-1)).toEqual({ adCode: '310100', networkType: 1, latitude: '', longitsude: '' });
   });
 
+  it('searches near a chosen address, and forgets it for a new city', async () => {
+    const bodies = recordBodies(SITES_PATH);
+    void open(() => siteMapPickerRoute.push({ type: SitePickerType.PaySite, canSwitchCity: true }));
+    await waitFor(() => expect(markers()).toHaveLength(7));
+    await userEvent.click(screen.getByRole('button', { name: '请输入地址寻找附近网点' }));
+    const input = await screen.findByRole('searchbox', { name: '请输入地址寻找附近网点' });
+    await userEvent.type(input, '合肥南站{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: '合肥南站' }));
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toEqual({
+      adCode: '340100',
+      networkType: 1,
+      latitude: '31.7987',
+      longitsude: '117.2895',
+    });
+    expect(camera.moves).toContainEqual([31.7987, 117.2895]);
+    act(() => {
+      CurrentInfoUtils.instance.city = serverCity('310100');
+    });
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies[2]).toEqual({ adCode: '310100', networkType: 1, latitude: '', longitsude: '' });
+  });
+
+  it('keeps the map and its sites for an address without both coordinates', async () => {
+    standInServer.use(
+      http.post('*/eplatform/cm/parking/getPlaceText', () =>
+        secondKind('0', JSON.stringify([{ name: '无坐标地点', address: '某处', gdLatitude: '31.8' }])),
+      ),
+    );
+    const bodies = recordBodies(SITES_PATH);
+    void open(() => siteMapPickerRoute.push({ type: SitePickerType.PaySite }));
+    await waitFor(() => expect(markers()).toHaveLength(7));
+    const moves = camera.moves.length;
+    await userEvent.click(screen.getByRole('button', { name: '请输入地址寻找附近网点' }));
+    await userEvent.type(
+      await screen.findByRole('searchbox', { name: '请输入地址寻找附近网点' }),
+      '某{Enter}',
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '无坐标地点' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bodies).toHaveLength(1);
+    expect(camera.moves).toHaveLength(moves);
+  });
+
   it('keeps to the city it was given when the current city changes', async () => {
     void open(() =>
       siteMapPickerRoute.push({
