@@ -1,6 +1,6 @@
+import type { MyOrderDetail } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
-import type { ModifyOrderArgs } from './confirmRoutes';
 
-export function ModifyOrderPage(_props: PageProps<ModifyOrderArgs, boolean>) {
+export function ModifyOrderPage(_props: PageProps<MyOrderDetail, boolean>) {
   return null;
 }

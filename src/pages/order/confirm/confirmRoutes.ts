@@ -15,12 +15,10 @@ export const confirmOrderRoute = defineRoute<ConfirmOrderArgs>('/ConfirmOrderPag
   import('./ConfirmOrderPage').then((m) => m.ConfirmOrderPage),
 );
 
-export interface ModifyOrderArgs {
-  /** The order as its detail page holds it; accepted fee refreshes write their totals into it. */
-  orderDetail: MyOrderDetail;
-}
-
-/** Changes a placed order; closes with true after a successful save. */
-export const modifyOrderRoute = defineRoute<ModifyOrderArgs, boolean>('/ModifyOrderPage', () =>
+/**
+ * Changes a placed order, given as its detail page holds it (accepted fee refreshes write their totals
+ * into it); closes with true after a successful save.
+ */
+export const modifyOrderRoute = defineRoute<MyOrderDetail, boolean>('/ModifyOrderPage', () =>
   import('./ModifyOrderPage').then((m) => m.ModifyOrderPage),
 );
