@@ -1,0 +1,3 @@
+export function MyOrderFeeDetailPage() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function OrderMoreRuleListPage() {
+  return null;
+}
