@@ -1,6 +1,62 @@
+import { Input } from 'antd-mobile';
+import { RentType } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
+import { moneyText, readMoney, sumMoney } from '../../../utils/money';
+import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
+import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
 import type { ConfirmOrderArgs } from './confirmRoutes';
+import { myOrderFeeDetailRoute } from './feeRuleRoutes';
+import { OrderPageFrame } from './OrderPageFrame';
+import { OrderProductCard } from './OrderProductCard';
+import { OrderQualification } from './OrderQualification';
+import { OrderRulesCard } from './OrderRulesCard';
+import { useConfirmOrderPageState } from './useConfirmOrderPageState';
 
-export function ConfirmOrderPage(_props: PageProps<ConfirmOrderArgs>) {
-  return null;
+/** The last step of placing an order: the rental, the renter's qualification, the rules and the save. */
+export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
+  const { params, product } = args;
+  const state = useConfirmOrderPageState(args);
+  const Chooser = params.rentType === RentType.Short ? ChooseShortRentInfo : ChooseLongRentInfo;
+  const total = sumMoney(
+    readMoney(product.rentTotal, { absentAsZero: true }),
+    readMoney(product.bondPriceTotal, { absentAsZero: true }),
+  );
+  return (
+    <OrderPageFrame
+      title="确认订单"
+      total={moneyText(total)}
+      fitTotal
+      onFeeDetail={() => void myOrderFeeDetailRoute.push({ params, product })}
+      buttonText="提交订单"
+      onSubmit={() => void state.submitOrder()}
+    >
+      <OrderProductCard
+        putOnPic={product.putOnPic}
+        brandName={product.brandName}
+        modelName={product.modelName}
+        details={`${product.carGearboxName ?? ''} | ${product.batteryFuelTankName ?? ''} | ${product.carSeatName ?? ''}座 | ${product.carPowerName ?? ''}`}
+        chooser={
+          <Chooser
+            params={params}
+            editable={false}
+            showYear
+            onTimeChanged={() => void state.onTimeChanged()}
+          />
+        }
+        beginDate={params.beginDate}
+      />
+      <OrderQualification state={state.qualification} locked={state.identityLocked}>
+        <div className="order-remark">
+          <span className="order-remark-label">备注</span>
+          <Input
+            className="order-remark-field"
+            aria-label="备注"
+            value={state.qualification.entries.remark}
+            onChange={(remark) => state.edit({ remark })}
+          />
+        </div>
+      </OrderQualification>
+      <OrderRulesCard rules={state.rentRules} rentType={params.rentType} />
+    </OrderPageFrame>
+  );
 }

@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { TopAppBar } from '../../../widget/TopAppBar';
+import { useKeyboardInset } from '../../../widget/useKeyboardInset';
+import arrowOrange from './images/ic_right_arrow_orange.svg';
+import pageTop from './images/tx_confirm_order_bg.svg';
+import './OrderPage.css';
+
+interface OrderPageFrameProps {
+  title: string;
+  /** The amount shown in the bottom bar, already formatted. */
+  total: string;
+  /** Scales the total down to one line. */
+  fitTotal: boolean;
+  onFeeDetail: () => void;
+  buttonText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** The order pages' scaffold: transparent title bar, the cards, and the bottom bar with total and button. */
+export function OrderPageFrame({
+  title,
+  total,
+  fitTotal,
+  onFeeDetail,
+  buttonText,
+  onSubmit,
+  children,
+}: OrderPageFrameProps) {
+  const keyboard = useKeyboardInset();
+  const blurThen = (action: () => void) => () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    action();
+  };
+  return (
+    <div className="order-page" style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}>
+      <img className="order-page-top" src={pageTop} alt="" />
+      <TopAppBar title={title} backgroundColor="transparent" />
+      <div className="order-page-scroll">{children}</div>
+      {keyboard === 0 && (
+        <div className="order-page-bar">
+          <span className={fitTotal ? 'order-page-total order-page-total-fit' : 'order-page-total'}>
+            ¥{total}
+          </span>
+          <button type="button" className="order-page-fee-link" onClick={onFeeDetail}>
+            费用明细
+            <img src={arrowOrange} alt="" width={16} height={16} />
+          </button>
+          <button type="button" className="order-page-submit" onClick={blurThen(onSubmit)}>
+            {buttonText}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { contractTypeOf, type MyOrderDetail, type RentRuleItem } from '../../../model';
+import { codeEquals } from '../../../model/net/envelope';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import * as toast from '../../../widget/toast';
+import { readWorkPics } from '../../mine/useModifyPersonInfoPageState';
+import { AcceptedTimes } from './AcceptedTimes';
+import { getFeeDetail } from './getFeeDetail';
+import { ModifyOrderPayload } from './ModifyOrderPayload';
+import { type OrderRental, shortRentalOf } from './orderRental';
+import { useOrderEntries } from './useOrderEntries';
+
+/** The order's "userStatus" from which name and identity number are fixed. */
+const LOCKED_STATUS = 20;
+
+/** The modification's state, filled from the order alone: fee refresh of short orders, guarded save. */
+export function useModifyOrderPageState(
+  order: MyOrderDetail,
+  rental: OrderRental,
+  close: (saved: boolean) => void,
+) {
+  const { act, load } = useScreenCall();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [params, setParams] = useState(rental.params);
+  const [accepted] = useState(() => new AcceptedTimes(rental.params));
+  const qualification = useOrderEntries(() => ({
+    name: order.userName ?? '',
+    phone: order.userPhone ?? '',
+    idNumber: order.code ?? '',
+    workName: order.workName ?? '',
+    idFrontUrl: order.cardPic ?? '',
+    idBackUrl: order.cardPic1 ?? '',
+    licenceFrontUrl: order.driverPic ?? '',
+    licenceBackUrl: order.driverPic1 ?? '',
+    workPics: readWorkPics(order.workPic),
+    remark: order.remark ?? '',
+  }));
+  const identityLocked = codeEquals(order.userStatus, LOCKED_STATUS);
+  const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void load(
+      (api, signal) => api.getRentRules(contractTypeOf(rental.params.rentType), { topUpFlag: 1 }, signal),
+      { key: 'rules', failureToast: false },
+    ).then((result) => {
+      if (result.ok && result.reply.data?.length) setRentRules(result.reply.data);
+    });
+  }, [load, rental]);
+
+  /** Run by the short-rental chooser after it wrote new times into `params`. */
+  const onTimeChanged = useCallback(async () => {
+    const result = await getFeeDetail(act, order.contractTemplateId, params);
+    if (result.ok) {
+      order.rentTotal = result.reply.data?.rentTotal ?? null;
+      order.bondPriceTotal = result.reply.data?.bondPriceTotal ?? null;
+      accepted.accept(params, true);
+    } else if (result.reason === 'refused') {
+      // A refusal returns to the order's own times; the totals stay those last accepted.
+      setParams(shortRentalOf(rental.oldParams));
+    } else {
+      // No verdict: back to the times the totals shown belong to.
+      accepted.restore(params);
+    }
+    redraw();
+  }, [act, accepted, order, params, rental]);
+
+  const submitOrder = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const failed = qualification.firstFailedCheck();
+      if (failed !== null) {
+        void toast.show(failed);
+        return;
+      }
+      const payload = ModifyOrderPayload.of(qualification.entries, params, order);
+      const saved = await act((api, signal) => api.submitRentCarOrder(payload.toJson(), signal), {
+        messageKey: 'message',
+      });
+      if (!saved.ok) return;
+      void toast.show('修改成功');
+      close(true);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return { qualification, identityLocked, params, rentRules, onTimeChanged, submitOrder };
+}
