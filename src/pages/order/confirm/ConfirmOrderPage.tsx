@@ -1,7 +1,5 @@
-import { Input } from 'antd-mobile';
 import { RentType } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
-import { moneyText, readMoney, sumMoney } from '../../../utils/money';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
 import type { ConfirmOrderArgs } from './confirmRoutes';
@@ -17,14 +15,11 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
   const { params, product } = args;
   const state = useConfirmOrderPageState(args);
   const Chooser = params.rentType === RentType.Short ? ChooseShortRentInfo : ChooseLongRentInfo;
-  const total = sumMoney(
-    readMoney(product.rentTotal, { absentAsZero: true }),
-    readMoney(product.bondPriceTotal, { absentAsZero: true }),
-  );
   return (
     <OrderPageFrame
       title="确认订单"
-      total={moneyText(total)}
+      rentTotal={product.rentTotal}
+      bondPriceTotal={product.bondPriceTotal}
       fitTotal
       onFeeDetail={() => void myOrderFeeDetailRoute.push({ params, product })}
       buttonText="提交订单"
@@ -45,17 +40,7 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
         }
         beginDate={params.beginDate}
       />
-      <OrderQualification state={state.qualification} locked={state.identityLocked}>
-        <div className="order-remark">
-          <span className="order-remark-label">备注</span>
-          <Input
-            className="order-remark-field"
-            aria-label="备注"
-            value={state.qualification.entries.remark}
-            onChange={(remark) => state.edit({ remark })}
-          />
-        </div>
-      </OrderQualification>
+      <OrderQualification state={state.qualification} locked={state.identityLocked} />
       <OrderRulesCard rules={state.rentRules} rentType={params.rentType} />
     </OrderPageFrame>
   );

@@ -165,7 +165,7 @@ describe('ModifyOrderPage', () => {
     await openPage(seededOrder());
     await userEvent.click(screen.getByRole('button', { name: '修改订单' }));
     await noOverlay();
-    expect(toasts()).toHaveBeenCalledWith('订单已审核');
+    expect(await screen.findByText('订单已审核')).toBeInTheDocument();
     expect(stack()).toEqual(['/MainTabBarPage', '/ModifyOrderPage']);
   });
 });

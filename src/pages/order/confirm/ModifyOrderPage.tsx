@@ -1,10 +1,8 @@
-import { Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { MyOrderDetail } from '../../../model';
 import { CarProduct } from '../../../model';
 import { codeEquals } from '../../../model/net/envelope';
 import type { PageProps } from '../../../navigator/defineRoute';
-import { moneyText, readMoney, sumMoney } from '../../../utils/money';
 import * as toast from '../../../widget/toast';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
@@ -36,10 +34,6 @@ interface ModifyOrderFormProps {
 function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
   const state = useModifyOrderPageState(order, rental, close);
   const { params, qualification } = state;
-  const total = sumMoney(
-    readMoney(order.rentTotal, { absentAsZero: true }),
-    readMoney(order.bondPriceTotal, { absentAsZero: true }),
-  );
   const onTimeChanged = () => void state.onTimeChanged();
   const chooser = codeEquals(order.contractType, 5) ? (
     <ChooseShortRentInfo params={params} editable={false} showYear onTimeChanged={onTimeChanged} />
@@ -50,7 +44,8 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
   return (
     <OrderPageFrame
       title="提交订单"
-      total={moneyText(total)}
+      rentTotal={order.rentTotal}
+      bondPriceTotal={order.bondPriceTotal}
       fitTotal={false}
       onFeeDetail={() =>
         void myOrderFeeDetailRoute.push({
@@ -69,17 +64,7 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
         chooser={chooser}
         beginDate={params.beginDate}
       />
-      <OrderQualification state={qualification} locked={state.identityLocked}>
-        <div className="order-remark">
-          <span className="order-remark-label">备注</span>
-          <Input
-            className="order-remark-field"
-            aria-label="备注"
-            value={qualification.entries.remark}
-            onChange={(remark) => qualification.edit({ remark })}
-          />
-        </div>
-      </OrderQualification>
+      <OrderQualification state={qualification} locked={state.identityLocked} />
       <OrderRulesCard rules={state.rentRules} rentType={params.rentType} />
     </OrderPageFrame>
   );

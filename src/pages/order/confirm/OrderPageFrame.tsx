@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { JsonNumber } from '../../../utils/json';
+import { formatMoney, readMoney, sumMoney } from '../../../utils/money';
 import { TopAppBar } from '../../../widget/TopAppBar';
 import { useKeyboardInset } from '../../../widget/useKeyboardInset';
 import arrowOrange from './images/ic_right_arrow_orange.svg';
@@ -7,8 +9,9 @@ import './OrderPage.css';
 
 interface OrderPageFrameProps {
   title: string;
-  /** The amount shown in the bottom bar, already formatted. */
-  total: string;
+  /** The totals the bottom bar adds up, a missing one counting 0. */
+  rentTotal: JsonNumber | null;
+  bondPriceTotal: JsonNumber | null;
   /** Scales the total down to one line. */
   fitTotal: boolean;
   onFeeDetail: () => void;
@@ -20,7 +23,8 @@ interface OrderPageFrameProps {
 /** The order pages' scaffold: transparent title bar, the cards, and the bottom bar with total and button. */
 export function OrderPageFrame({
   title,
-  total,
+  rentTotal,
+  bondPriceTotal,
   fitTotal,
   onFeeDetail,
   buttonText,
@@ -28,6 +32,10 @@ export function OrderPageFrame({
   children,
 }: OrderPageFrameProps) {
   const keyboard = useKeyboardInset();
+  const total = sumMoney(
+    readMoney(rentTotal, { absentAsZero: true }),
+    readMoney(bondPriceTotal, { absentAsZero: true }),
+  );
   const blurThen = (action: () => void) => () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     action();
@@ -40,7 +48,7 @@ export function OrderPageFrame({
       {keyboard === 0 && (
         <div className="order-page-bar">
           <span className={fitTotal ? 'order-page-total order-page-total-fit' : 'order-page-total'}>
-            ¥{total}
+            ¥{formatMoney(total)}
           </span>
           <button type="button" className="order-page-fee-link" onClick={onFeeDetail}>
             费用明细

@@ -25,7 +25,7 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [accepted] = useState(() => new AcceptedTimes(params));
   const qualification = useOrderEntries(() => ({ phone: UserInfo.instance.currentUser?.userPhone ?? '' }));
-  const { entries, edit } = qualification;
+  const { entries } = qualification;
   const [identityLocked, setIdentityLocked] = useState(false);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
   const submitting = useRef(false);
@@ -112,5 +112,5 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     }
   };
 
-  return { qualification, edit, identityLocked, rentRules, onTimeChanged, submitOrder };
+  return { qualification, identityLocked, rentRules, onTimeChanged, submitOrder };
 }
