@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,6 +47,7 @@ function rental(rentType = RentType.Short): RentCarParams {
 function langyi(): CarProduct {
   return new CarProduct({
     contractTemplateId: 'T501',
+    putOnPic: 'https://img.example/T501.png?v=1',
     brandName: '大众',
     modelName: '朗逸',
     rentTermUnit: JsonNumber.integer(1),
@@ -81,9 +82,8 @@ describe('ConfirmOrderPage', () => {
       `${orderTimeText(daysAhead(3, 8)).slice(5, 7)}月`,
     );
     expect(screen.getByText('¥3336.00')).toBeInTheDocument();
-    await userEvent.click(submit());
-    await userEvent.click(submit());
-    await userEvent.click(submit());
+    const button = submit();
+    for (let tap = 0; tap < 3; tap++) fireEvent.click(button);
     await waitFor(() => expect(stack()).toEqual(['/MainTabBarPage', '/MyOrderDetailPage']));
     expect(toasts()).toHaveBeenCalledWith('下单成功');
     expect(sentTo(sent, 'checkKeyInformation')).toHaveLength(1);
@@ -238,7 +238,7 @@ describe('ConfirmOrderPage', () => {
     expect(changed).toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, () => Response, string | null]>([
     [
       'a refusal',
       () => HttpResponse.json({ code: 500, data: null, msg: 'x', message: '库存不足' }),

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,7 @@ const { toasts } = setUpOrderPage();
 function seededOrder(change: Record<string, unknown> = {}): MyOrderDetail {
   return MyOrderDetail.fromJson({
     ...standIn.orders[0],
+    putOnPic: 'https://img.example/T501.png?v=1',
     workPic: JSON.stringify([{ url: 'https://img.example/w.png', name: 'w.png', size: 3 }]),
     cardPic: 'https://img.example/id1.png',
     cardPic1: 'https://img.example/id2.png',
@@ -71,8 +72,9 @@ describe('ModifyOrderPage', () => {
     await waitFor(() => expect(sentTo(sent, 'getRuleInfoByApp')).toHaveLength(1));
     expect(sentTo(sent, 'getRuleInfoByApp')[0].body).toBe('{"contractType":5,"topUpFlag":1}');
     expect(sent.map((r) => r.path)).toEqual(['getRuleInfoByApp']);
-    await userEvent.click(screen.getByRole('button', { name: '修改订单' }));
-    await userEvent.click(screen.getByRole('button', { name: '修改订单' }));
+    const button = screen.getByRole('button', { name: '修改订单' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await expect(result).resolves.toBe(true);
     expect(toasts()).toHaveBeenCalledWith('修改成功');
     const saves = sentTo(sent, 'appSave');

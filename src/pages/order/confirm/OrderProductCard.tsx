@@ -30,7 +30,9 @@ export function OrderProductCard({
     <section className="order-card order-product" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
       <div className="order-product-head">
         <div className="order-product-picture">
-          {getImageWidget(`${putOnPic ?? ''}&bypass=true`, { alt: `${brandName ?? ''}${modelName ?? ''}` })}
+          {putOnPic
+            ? getImageWidget(`${putOnPic}&bypass=true`, { alt: `${brandName ?? ''}${modelName ?? ''}` })
+            : null}
         </div>
         <div className="order-product-lines">
           <span className="order-product-brand">{brandName ?? ''}</span>

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { emptyCertInfo, SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { standIn } from '../../../../mocks/state';
@@ -73,7 +73,7 @@ export function pushPage(open: () => Promise<unknown>): Promise<unknown> {
 
 /** Signed in, the store filled (2 hours' free cancellation), a products page below the tested one. */
 export function setUpOrderPage() {
-  let shown: ReturnType<typeof vi.spyOn<typeof toast, 'show'>>;
+  let shown: MockInstance<typeof toast.show>;
   beforeEach(() => {
     UserInfo.instance.currentUser = new UserModel({ token: SIGNED_IN_TOKEN, userPhone: '13900000000' });
     CurrentInfoUtils.instance.init(
