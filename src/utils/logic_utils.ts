@@ -1,12 +1,13 @@
 import { type Clock, codeEquals, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
-import type { JsonNumber } from './json';
+import { callPhone } from '../platform/dialer';
 import { HUD } from '../widget/HUD';
 import { show } from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
-import { callPhone } from '../platform/dialer';
 import { devLog, errorText } from './dev_log';
 import { Global } from './global_view';
+import type { JsonNumber } from './json';
 import { RetrofitApi } from './net/RetrofitApi';
+import { act, load } from './net/screenCall';
 import { rentalDays } from './rent_dates';
 
 /** Pick-up sites, as `getSitesInCity` calls them. */
@@ -14,29 +15,19 @@ const PICK_UP_SITES = 1;
 
 /** Calls back only when the area has pick-up sites; any other answer or a failure ends silently. */
 export function checkCity(adCode: string, callback: (hasSites: boolean) => void): void {
-  RetrofitApi.getInstance()
-    .getSitesInCity(adCode, PICK_UP_SITES)
-    .then(
-      (answer) => {
-        if (codeEquals(answer.code, 0) && (answer.data?.length ?? 0) > 0) callback(true);
-      },
-      () => {},
-    );
+  void load((api, signal) => api.getSitesInCity(adCode, PICK_UP_SITES, {}, signal), {
+    failureToast: false,
+  }).then((result) => {
+    if (result.ok && (result.reply.data?.length ?? 0) > 0) callback(true);
+  });
 }
 
 /** Loads the city of the area code and makes it the current one (marked as the customer's choice). */
 export function switchCity(adCode: string): void {
-  HUD.loading();
-  RetrofitApi.getInstance()
-    .getCityInfo(adCode)
-    .then(
-      (answer) => {
-        HUD.dismiss();
-        const city = answer.data?.defaultCityVO;
-        if (codeEquals(answer.code, 0) && city) CurrentInfoUtils.instance.city = city;
-      },
-      () => HUD.dismiss(),
-    );
+  void act((api, signal) => api.getCityInfo(adCode, signal), { failureToast: false }).then((result) => {
+    const city = result.ok ? result.reply.data?.defaultCityVO : undefined;
+    if (city) CurrentInfoUtils.instance.city = city;
+  });
 }
 
 /** Who asks the pre-check: 1 "立即选车" on the home tab, 2 the submission of an order. */
@@ -63,7 +54,10 @@ function tell(message: string): false {
  * Asks the server whether the prepared rental may go ahead. False stops the caller; the customer has then
  * seen why (a dialog, or the network toast). An unknown answer code lets the rental go ahead.
  */
-export async function checkOrderParams(params: RentCarParams, checkMethodType: CheckMethodType): Promise<boolean> {
+export async function checkOrderParams(
+  params: RentCarParams,
+  checkMethodType: CheckMethodType,
+): Promise<boolean> {
   const paySite = params.defaultPayParkingInfo;
   const returnSite = params.defaultReturnParkingInfo;
   if (!paySite?.id) return tell('请选择取车网点');
@@ -71,17 +65,21 @@ export async function checkOrderParams(params: RentCarParams, checkMethodType: C
   if (params.rentType === RentType.Long && params.longRentTerm === 0) return tell('请选择租期');
 
   const format = Global.parseDateFormat;
-  const answer = await HUD.whileLoading(() =>
-    RetrofitApi.getInstance().checkOrderParams(
-      format.format(params.beginDate),
-      format.format(params.endDate),
-      paySite.id,
-      returnSite.id,
-      checkMethodType,
-      contractTypeOf(params.rentType),
-    ),
+  const checked = await act(
+    (api, signal) =>
+      api.checkOrderParams(
+        format.format(params.beginDate),
+        format.format(params.endDate),
+        paySite.id,
+        returnSite.id,
+        checkMethodType,
+        contractTypeOf(params.rentType),
+        signal,
+      ),
+    { accept: () => true, failureToast: false },
   );
-  if (answer === undefined) return false;
+  if (!checked.ok) return false;
+  const answer = checked.reply;
   const message = answer.message ?? '';
   if (codeEquals(answer.code, REFUSED)) return tell(message);
   const warnsPickUp = codeEquals(answer.code, PICK_UP_WARNING);
