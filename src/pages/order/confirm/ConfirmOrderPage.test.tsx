@@ -147,7 +147,7 @@ describe('ConfirmOrderPage', () => {
     }
   });
 
-  it('locks name and identity number for status 20 and takes any 18 characters otherwise', async () => {
+  it('locks name and identity number for status 20', async () => {
     storedCert({ status: 20 });
     await openPage();
     expect(screen.getByRole('textbox', { name: '姓名' })).toBeDisabled();

@@ -40,7 +40,12 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
         }
         beginDate={params.beginDate}
       />
-      <OrderQualification state={state.qualification} locked={state.identityLocked} />
+      <OrderQualification
+        state={state.qualification}
+        isLocked={state.identityLocked}
+        remark={state.remark}
+        onRemarkChange={state.setRemark}
+      />
       <OrderRulesCard rules={state.rentRules} rentType={params.rentType} />
     </OrderPageFrame>
   );

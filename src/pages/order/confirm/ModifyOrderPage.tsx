@@ -64,7 +64,12 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
         chooser={chooser}
         beginDate={params.beginDate}
       />
-      <OrderQualification state={qualification} locked={state.identityLocked} />
+      <OrderQualification
+        state={qualification}
+        isLocked={state.identityLocked}
+        remark={state.remark}
+        onRemarkChange={state.setRemark}
+      />
       <OrderRulesCard rules={state.rentRules} rentType={params.rentType} />
     </OrderPageFrame>
   );

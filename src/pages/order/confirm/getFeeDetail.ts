@@ -1,14 +1,13 @@
 import { type MyOrderFeeDetailRp, type RentCarParams, RentType } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
-import type { ActOptions, ApiCall, CallResult } from '../../../utils/net/screenCall';
+import { replySucceeded } from '../../../utils/net/replyOutcome';
+import type { CallResult } from '../../../utils/net/screenCall';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import * as toast from '../../../widget/toast';
 import { orderTimeText } from './orderTimes';
 
-export type Act = <R>(call: ApiCall<R>, options?: ActOptions<R>) => Promise<CallResult<R>>;
-
 /** An estimate counts only with a plan and without a refusal of the times. */
 function feeAccepted(reply: MyOrderFeeDetailRp): boolean {
-  return codeEquals(reply.code, 0) && reply.data !== null && !reply.data.errorMsg;
+  return replySucceeded(reply) && reply.data !== null && !reply.data.errorMsg;
 }
 
 /**
@@ -16,7 +15,7 @@ function feeAccepted(reply: MyOrderFeeDetailRp): boolean {
  * a failing code without one shows nothing.
  */
 export async function getFeeDetail(
-  act: Act,
+  act: ScreenCalls['act'],
   contractTemplateId: string | null,
   params: RentCarParams,
 ): Promise<CallResult<MyOrderFeeDetailRp>> {

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { contractTypeOf, type RentRuleItem, RentType, type UserInfoCert } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 import { checkOrderParams } from '../../../utils/logic_utils';
+import { replySucceeded } from '../../../utils/net/replyOutcome';
+import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
+import { entriesOf, firstFailedCheck, LOCKED_STATUS } from '../../../widget/qualification/qualification';
+import { useQualificationEntries } from '../../../widget/qualification/useQualificationEntries';
 import * as toast from '../../../widget/toast';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { AcceptedTimes } from './AcceptedTimes';
@@ -13,10 +16,6 @@ import { ConfirmOrderPayload } from './ConfirmOrderPayload';
 import type { ConfirmOrderArgs } from './confirmRoutes';
 import { editRental } from './editRental';
 import { getFeeDetail } from './getFeeDetail';
-import { useOrderEntries } from './useOrderEntries';
-
-/** The qualification status from which name and identity number are fixed. */
-const LOCKED_STATUS = 20;
 
 /** The confirmation's state: prefill, pinned rules, fee refresh, and the guarded pre-check and save. */
 export function useConfirmOrderPageState({ params, product, originalOrderId }: ConfirmOrderArgs) {
@@ -24,18 +23,26 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
   const { act, load } = useScreenCall();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [accepted] = useState(() => new AcceptedTimes(params));
-  const qualification = useOrderEntries(() => ({ phone: UserInfo.instance.currentUser?.userPhone ?? '' }));
-  const { entries } = qualification;
+  const qualification = useQualificationEntries();
+  const { edit, setEntries } = qualification;
+  const [remark, setRemark] = useState('');
   const [identityLocked, setIdentityLocked] = useState(false);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
-  const submitting = useRef(false);
+  // Held from the first tap until the save ends: one pre-check and one save per burst of taps.
+  const [submitting] = useState(() => new BusyGuard());
   // Set once the order exists: a later tap only opens it, it never places a second one.
   const savedOrderId = useRef<string | null>(null);
+
+  // Without a stored phone the order goes with the signed-in customer's.
+  useLayoutEffect(() => edit({ phone: UserInfo.instance.currentUser?.userPhone ?? '' }), [edit]);
 
   // Once, after the first frame: the callbacks are stable.
   useEffect(() => {
     const prefill = (cert: UserInfoCert) => {
-      qualification.fill(cert);
+      setEntries((old) => {
+        const stored = entriesOf(cert);
+        return { ...stored, phone: stored.phone || old.phone };
+      });
       setIdentityLocked(cert.status === LOCKED_STATUS);
     };
     void act((api, signal) => api.getRentUserInfo(signal), { failureToast: false }).then((result) => {
@@ -47,7 +54,7 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     }).then((result) => {
       if (result.ok && result.reply.data?.length) setRentRules(result.reply.data);
     });
-  }, [act, load, params.rentType, qualification.fill]);
+  }, [act, load, params.rentType, setEntries]);
 
   /** Run by the chooser after it wrote new times into the rental. */
   const onTimeChanged = useCallback(async () => {
@@ -68,19 +75,21 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
   const getOrderDetail = async (id: string) => {
     const result = await act((api, signal) => api.getMyOrderDetail(id, signal), {
       messageKey: 'msg',
-      accept: (reply) => codeEquals(reply.code, 0) && reply.data !== null,
+      accept: (reply) => replySucceeded(reply) && reply.data !== null,
     });
     if (result.ok && result.reply.data)
       navigatorKey.replace(route, myOrderDetailRoute.spec(result.reply.data));
   };
 
   const placeOrder = async () => {
-    const failed = qualification.firstFailedCheck();
+    const { entries } = qualification;
+    // The identity number is tested also while locked.
+    const failed = firstFailedCheck(entries, false);
     if (failed !== null) {
       void toast.show(failed);
       return;
     }
-    const payload = ConfirmOrderPayload.of(entries, params, product, originalOrderId);
+    const payload = ConfirmOrderPayload.of({ ...entries, remark }, params, product, originalOrderId);
     if (!(await checkOrderParams(params, 2))) return;
     const saved = await act((api, signal) => api.submitRentCarOrder(payload.toJson(), signal), {
       failureToast: false,
@@ -100,17 +109,10 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     await getOrderDetail(id);
   };
 
-  /** One pre-check and one save per burst of taps. */
-  const submitOrder = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      if (savedOrderId.current !== null) await getOrderDetail(savedOrderId.current);
-      else await placeOrder();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submitOrder = () =>
+    submitting.run(() =>
+      savedOrderId.current !== null ? getOrderDetail(savedOrderId.current) : placeOrder(),
+    );
 
-  return { qualification, identityLocked, rentRules, onTimeChanged, submitOrder };
+  return { qualification, identityLocked, remark, setRemark, rentRules, onTimeChanged, submitOrder };
 }

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { contractTypeOf, type MyOrderDetail, type RentRuleItem } from '../../../model';
 import { codeEquals } from '../../../model/net/envelope';
+import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { firstFailedCheck, LOCKED_STATUS, readWorkPics } from '../../../widget/qualification/qualification';
+import { useQualificationEntries } from '../../../widget/qualification/useQualificationEntries';
 import * as toast from '../../../widget/toast';
-import { readWorkPics } from '../../mine/useModifyPersonInfoPageState';
 import { AcceptedTimes } from './AcceptedTimes';
 import { getFeeDetail } from './getFeeDetail';
 import { ModifyOrderPayload } from './ModifyOrderPayload';
 import { type OrderRental, shortRentalOf } from './orderRental';
-import { useOrderEntries } from './useOrderEntries';
-
-/** The order's "userStatus" from which name and identity number are fixed. */
-const LOCKED_STATUS = 20;
 
 /** The modification's state, filled from the order alone: fee refresh of short orders, guarded save. */
 export function useModifyOrderPageState(
@@ -23,21 +21,29 @@ export function useModifyOrderPageState(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [params, setParams] = useState(rental.params);
   const [accepted] = useState(() => new AcceptedTimes(rental.params));
-  const qualification = useOrderEntries(() => ({
-    name: order.userName ?? '',
-    phone: order.userPhone ?? '',
-    idNumber: order.code ?? '',
-    workName: order.workName ?? '',
-    idFrontUrl: order.cardPic ?? '',
-    idBackUrl: order.cardPic1 ?? '',
-    licenceFrontUrl: order.driverPic ?? '',
-    licenceBackUrl: order.driverPic1 ?? '',
-    workPics: readWorkPics(order.workPic),
-    remark: order.remark ?? '',
-  }));
+  const qualification = useQualificationEntries();
+  const { setEntries } = qualification;
+  const [remark, setRemark] = useState(order.remark ?? '');
+  // Filled from the order before the first frame.
+  useLayoutEffect(
+    () =>
+      setEntries({
+        name: order.userName ?? '',
+        phone: order.userPhone ?? '',
+        idNumber: order.code ?? '',
+        workName: order.workName ?? '',
+        idFrontUrl: order.cardPic ?? '',
+        idBackUrl: order.cardPic1 ?? '',
+        licenceFrontUrl: order.driverPic ?? '',
+        licenceBackUrl: order.driverPic1 ?? '',
+        workPics: readWorkPics(order.workPic),
+      }),
+    [order, setEntries],
+  );
   const identityLocked = codeEquals(order.userStatus, LOCKED_STATUS);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
-  const submitting = useRef(false);
+  // Held from the first tap until the save ends.
+  const [submitting] = useState(() => new BusyGuard());
 
   useEffect(() => {
     void load(
@@ -65,26 +71,23 @@ export function useModifyOrderPageState(
     redraw();
   }, [act, accepted, order, params, rental]);
 
-  const submitOrder = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const failed = qualification.firstFailedCheck();
+  const submitOrder = () =>
+    submitting.run(async () => {
+      const { entries } = qualification;
+      // The identity number is tested also while locked.
+      const failed = firstFailedCheck(entries, false);
       if (failed !== null) {
         void toast.show(failed);
         return;
       }
-      const payload = ModifyOrderPayload.of(qualification.entries, params, order);
+      const payload = ModifyOrderPayload.of({ ...entries, remark }, params, order);
       const saved = await act((api, signal) => api.submitRentCarOrder(payload.toJson(), signal), {
         messageKey: 'message',
       });
       if (!saved.ok) return;
       void toast.show('修改成功');
       close(true);
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
-  return { qualification, identityLocked, params, rentRules, onTimeChanged, submitOrder };
+  return { qualification, identityLocked, remark, setRemark, params, rentRules, onTimeChanged, submitOrder };
 }
