@@ -1,12 +1,10 @@
-import { type Clock, codeEquals, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
+import { type Clock, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
 import { callPhone } from '../platform/dialer';
 import { HUD } from '../widget/HUD';
 import { show } from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
-import { devLog, errorText } from './dev_log';
 import { Global } from './global_view';
 import type { JsonNumber } from './json';
-import { RetrofitApi } from './net/RetrofitApi';
 import { act, load } from './net/screenCall';
 import { rentalDays } from './rent_dates';
 
@@ -65,7 +63,8 @@ export async function checkOrderParams(
   if (params.rentType === RentType.Long && params.longRentTerm === 0) return tell('请选择租期');
 
   const format = Global.parseDateFormat;
-  const checked = await act(
+  // Every answer code means something here, so every reply is taken; a failure has been told already.
+  const result = await act(
     (api, signal) =>
       api.checkOrderParams(
         format.format(params.beginDate),
@@ -78,12 +77,12 @@ export async function checkOrderParams(
       ),
     { accept: () => true, failureToast: false },
   );
-  if (!checked.ok) return false;
-  const answer = checked.reply;
-  const message = answer.message ?? '';
-  if (codeEquals(answer.code, REFUSED)) return tell(message);
-  const warnsPickUp = codeEquals(answer.code, PICK_UP_WARNING);
-  if (!warnsPickUp && !codeEquals(answer.code, RETURN_WARNING)) return true;
+  if (!result.ok) return false;
+  const { code, message: text } = result.reply;
+  const message = text ?? '';
+  if (code === REFUSED) return tell(message);
+  const warnsPickUp = code === PICK_UP_WARNING;
+  if (!warnsPickUp && code !== RETURN_WARNING) return true;
 
   const choice = await HUD.dialog(message, warningButtons[checkMethodType]);
   if (checkMethodType === 2 && choice === false)
@@ -150,20 +149,11 @@ export async function getQiYueSuoLink(
   businessType: QiYueSuoBusinessType,
   options: { companyId?: string | null } = {},
 ): Promise<string> {
-  HUD.loading();
-  try {
-    const answer = await RetrofitApi.getInstance().getQiYueSuoLink(
-      businessId,
-      businessType,
-      options.companyId ?? null,
-    );
-    if (codeEquals(answer.code, 0)) return answer.data ?? '';
-    if (answer.message) void show(answer.message);
-    return '';
-  } catch (error) {
-    devLog.write({ message: `signing token not loaded: ${errorText(error)}` });
-    throw error;
-  } finally {
-    HUD.dismiss();
-  }
+  const result = await act((api, signal) =>
+    api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal),
+  );
+  // A refusal has shown its message; a failure must stop the signing.
+  if (result.ok) return result.reply.data ?? '';
+  if (result.reason === 'refused') return '';
+  throw new Error(`signing token not loaded (${result.reason})`);
 }

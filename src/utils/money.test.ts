@@ -49,7 +49,9 @@ describe('sumMoney', () => {
 
   it('adds the reals of a decoded reply', () => {
     const reply = parseJson('{"bondPriceTotal": 2000, "rentTotal": 1500.5}') as Record<string, unknown>;
-    expect(formatMoney(sumMoney(readMoney(reply.bondPriceTotal), readMoney(reply.rentTotal)))).toBe('3500.50');
+    expect(formatMoney(sumMoney(readMoney(reply.bondPriceTotal), readMoney(reply.rentTotal)))).toBe(
+      '3500.50',
+    );
   });
 
   it('has no total when one amount is missing', () => {
