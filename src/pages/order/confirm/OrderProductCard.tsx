@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
-import warning from './images/ic_warnning.svg';
+import warning from '../../../widget/qualification/images/ic_warnning.svg';
 import { freeCancellationNotice } from './orderTimes';
 
 interface OrderProductCardProps {

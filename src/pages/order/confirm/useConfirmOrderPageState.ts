@@ -3,7 +3,6 @@ import { contractTypeOf, type RentRuleItem, RentType, type UserInfoCert } from '
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 import { checkOrderParams } from '../../../utils/logic_utils';
-import { replySucceeded } from '../../../utils/net/replyOutcome';
 import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
@@ -73,10 +72,8 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
   }, [act, accepted, params, product]);
 
   const getOrderDetail = async (id: string) => {
-    const result = await act((api, signal) => api.getMyOrderDetail(id, signal), {
-      messageKey: 'msg',
-      accept: (reply) => replySucceeded(reply) && reply.data !== null,
-    });
+    const result = await act((api, signal) => api.getMyOrderDetail(id, signal), { messageKey: 'msg' });
+    // Without the order there is nothing to open; the next tap tries again.
     if (result.ok && result.reply.data)
       navigatorKey.replace(route, myOrderDetailRoute.spec(result.reply.data));
   };
