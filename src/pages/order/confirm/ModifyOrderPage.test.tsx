@@ -4,10 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
 import { standIn } from '../../../../mocks/state';
-import { MyOrderDetail } from '../../../model';
+import { MyOrderDetail, RentType } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { Global } from '../../../utils/global_view';
 import { modifyOrderRoute } from './confirmRoutes';
+import { myOrderFeeDetailRoute, orderMoreRuleListRoute } from './feeRuleRoutes';
 import {
   chooserTimes,
   daysAhead,
@@ -169,5 +170,19 @@ describe('ModifyOrderPage', () => {
     await noOverlay();
     expect(await screen.findByText('订单已审核')).toBeInTheDocument();
     expect(stack()).toEqual(['/MainTabBarPage', '/ModifyOrderPage']);
+  });
+
+  it('opens the fee detail with only the template and all rules of the rent type', async () => {
+    const fee = vi.spyOn(myOrderFeeDetailRoute, 'push').mockResolvedValue(undefined);
+    const rules = vi.spyOn(orderMoreRuleListRoute, 'push').mockResolvedValue(undefined);
+    await openPage(seededOrder());
+    await userEvent.click(screen.getByRole('button', { name: '费用明细' }));
+    const [{ params, product }] = fee.mock.calls[0];
+    expect(params.rentType).toBe(RentType.Short);
+    expect(product.toJson()).toEqual(
+      expect.objectContaining({ contractTemplateId: 'T501', rentTotal: null }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '更多规则' }));
+    expect(rules).toHaveBeenCalledWith(RentType.Short);
   });
 });
