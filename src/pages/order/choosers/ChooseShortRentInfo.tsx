@@ -30,7 +30,7 @@ export function ChooseShortRentInfo({
           <span className="rent-info-day">{dayText(beginDate, showYear)}</span>
           <span className="rent-info-weekday">{weekdayTimeText(beginDate)}</span>
         </span>
-        <span className="rent-info-duration" style={{ backgroundImage: `url(${durationBadge})` }}>
+        <span className="rent-info-duration" style={{ backgroundImage: `url("${durationBadge}")` }}>
           {`${rentalDays(beginDate, endDate)}天`}
         </span>
         <span className="rent-info-time rent-info-time-end">

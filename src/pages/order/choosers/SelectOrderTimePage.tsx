@@ -128,7 +128,10 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
         </div>
         {short && (
           <>
-            <span className="select-order-time-duration" style={{ backgroundImage: `url(${durationBadge})` }}>
+            <span
+              className="select-order-time-duration"
+              style={{ backgroundImage: `url("${durationBadge}")` }}
+            >
               {`${rentalDays(beginDate, endDate)}天`}
             </span>
             <div className="select-order-time-preview-day">

@@ -1,5 +1,4 @@
 import type { RentCarParams } from '../../../model';
-import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { selectOrderTimeRoute } from './chooserRoutes';
 
 /** The fields of both rent-info choosers. */
@@ -19,8 +18,7 @@ export interface RentInfoProps {
 
 /** Opens the time page on the record; runs `onTimeChanged` only when the page confirmed. */
 export async function changeTimes(params: RentCarParams, onTimeChanged?: (() => void) | null): Promise<void> {
+  // The page has written the times and told the views.
   const result = await selectOrderTimeRoute.push(params);
-  if (!result) return;
-  CurrentInfoUtils.instance.notifyChanged();
-  onTimeChanged?.();
+  if (result) onTimeChanged?.();
 }

@@ -1,0 +1,6 @@
+import type { MsgListData } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+
+export function MessageDetailPage(_props: PageProps<{ msgData: MsgListData }, boolean>) {
+  return null;
+}
