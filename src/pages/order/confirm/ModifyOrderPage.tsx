@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { MyOrderDetail } from '../../../model';
-import { CarProduct } from '../../../model';
+import { CarProduct, type MyOrderDetail } from '../../../model';
 import { codeEquals } from '../../../model/net/envelope';
 import type { PageProps } from '../../../navigator/defineRoute';
 import * as toast from '../../../widget/toast';

@@ -20,6 +20,13 @@ interface OrderPageFrameProps {
   children: ReactNode;
 }
 
+/** The bar leaves the total room for about 11 characters of 24 px; a longer one shrinks to fit one line. */
+const TOTAL_FITS = 11;
+
+function totalFontSize(text: string, fit: boolean): number {
+  return fit && text.length > TOTAL_FITS ? Math.max(12, Math.floor((24 * TOTAL_FITS) / text.length)) : 24;
+}
+
 /** The order pages' scaffold: transparent title bar, the cards, and the bottom bar with total and button. */
 export function OrderPageFrame({
   title,
@@ -36,6 +43,7 @@ export function OrderPageFrame({
     readMoney(rentTotal, { absentAsZero: true }),
     readMoney(bondPriceTotal, { absentAsZero: true }),
   );
+  const totalText = `¥${formatMoney(total)}`;
   const blurThen = (action: () => void) => () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     action();
@@ -47,8 +55,8 @@ export function OrderPageFrame({
       <div className="order-page-scroll">{children}</div>
       {keyboard === 0 && (
         <div className="order-page-bar">
-          <span className={fitTotal ? 'order-page-total order-page-total-fit' : 'order-page-total'}>
-            ¥{formatMoney(total)}
+          <span className="order-page-total" style={{ fontSize: totalFontSize(totalText, fitTotal) }}>
+            {totalText}
           </span>
           <button type="button" className="order-page-fee-link" onClick={onFeeDetail}>
             费用明细
