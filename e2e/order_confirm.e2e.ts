@@ -210,8 +210,11 @@ describe('order confirmation', () => {
       aborted = true;
       return route.abort();
     });
+    const saved = page.waitForResponse((response) => isPost(SAVE)(response.request()));
     await page.getByRole('button', { name: '提交订单' }).click();
-    await page.getByText('下单成功').waitFor();
+    expect(await (await saved).json()).toMatchObject({ code: 0 });
+    // The lost load's network toast follows "下单成功" at once.
+    await expect.poll(() => aborted).toBe(true);
     await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route="/ConfirmOrderPage"]').count()).toBe(1);
 
