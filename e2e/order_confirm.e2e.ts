@@ -148,7 +148,7 @@ describe('order confirmation', () => {
     ]);
     expect(saves[0]).toContain('"contractType":"5","orderNature":"1","relationOrderId":null');
     // The shared card takes digits and X only, in upper case.
-    expect(saves[0]).toContain('"code":"34010119900101123X"');
+    expect(saves[0]).toContain('"code":"34010119900101123x"');
 
     await page.goBack();
     await page.locator('[data-route="/MyOrderDetailPage"]').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import { boxShadowCss, Global } from '../../../utils/global_view';
 import { QualificationCard } from '../../../widget/qualification/QualificationCard';
+import { identityAsTyped } from '../../../widget/qualification/qualification';
 import type { QualificationEntries } from '../../../widget/qualification/useQualificationEntries';
 
 interface OrderQualificationProps {
@@ -15,7 +16,7 @@ interface OrderQualificationProps {
 export function OrderQualification({ state, isLocked, remark, onRemarkChange }: OrderQualificationProps) {
   return (
     <>
-      <QualificationCard state={state} isLocked={isLocked} />
+      <QualificationCard state={state} isLocked={isLocked} identityRule={identityAsTyped} />
       <section className="order-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
         <div className="order-field-row">
           <span className="order-field-label">备注</span>
