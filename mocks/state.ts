@@ -38,6 +38,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  */
 export const scenarios = [
   'default',
@@ -51,6 +53,7 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'places',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
