@@ -153,4 +153,15 @@ describe('WebPage script bridge', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(products).not.toHaveBeenCalled();
   });
+
+  it.each(['open', 'addListener'] as const)(
+    'shows its failure state when the view’s %s fails',
+    async (method) => {
+      stack('/MainTabBarPage');
+      vi.mocked(webView.plugin[method]).mockRejectedValueOnce(new Error('plugin is not implemented'));
+      act(() => openInWeb(`${operator}/ad.html`, '广告'));
+      expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+      expect(screen.getByText('广告')).toBeInTheDocument();
+    },
+  );
 });

@@ -52,13 +52,21 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
   const [viewId] = useState(() => `web-view-${nextViewId++}`);
   const host = useRef<HTMLDivElement>(null);
   const address = webAddress(htmlUrl)?.href ?? null;
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const element = host.current;
     if (address === null || element === null) return;
     let active = true;
+    const fail = (error: unknown) => {
+      reportError(error);
+      if (active) setFailed(true);
+    };
     const listener = WebView.addListener('message', (message) => {
       if (active && message.id === viewId) onBridgeMessage(message, close);
+    }).catch((error: unknown) => {
+      fail(error);
+      return null;
     });
     const { x, y, width, height } = element.getBoundingClientRect();
     WebView.open({
@@ -67,10 +75,10 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
       title: nameDisplay,
       channel: BRIDGE_CHANNEL,
       bounds: { x, y, width, height },
-    }).catch(reportError);
+    }).catch(fail);
     return () => {
       active = false;
-      void listener.then((handle) => handle.remove());
+      void listener.then((handle) => handle?.remove());
       WebView.close({ id: viewId }).catch(() => {});
     };
   }, [address, nameDisplay, close, viewId]);
@@ -78,8 +86,8 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
   return (
     <div className="web-page">
       <TopAppBar title={nameDisplay} backgroundColor="#ffffff" />
-      {address === null ? (
-        <p className="web-page-invalid">页面地址无效</p>
+      {address === null || failed ? (
+        <p className="web-page-invalid">{failed ? '页面加载失败' : '页面地址无效'}</p>
       ) : (
         <div className="web-page-body" id={viewId} ref={host} />
       )}

@@ -3,6 +3,10 @@ import type { WebViewPlugin } from './definitions';
 
 export * from './definitions';
 
-export const WebView = registerPlugin<WebViewPlugin>('WebView', {
+/** Not "WebView": that is the name of Capacitor's own core plug-in, which would take our calls. */
+export const WEB_VIEW_PLUGIN = 'QeltWebView';
+
+export const WebView = registerPlugin<WebViewPlugin>(WEB_VIEW_PLUGIN, {
   web: () => import('./web').then((m) => new m.WebViewWeb()),
+  android: () => import('./android').then((m) => new m.WebViewAndroid()),
 });
