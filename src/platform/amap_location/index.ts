@@ -5,4 +5,6 @@ export * from './definitions';
 
 export const AmapLocation = registerPlugin<AmapLocationPlugin>('AmapLocation', {
   web: () => import('./web').then((m) => new m.AmapLocationWeb()),
+  // Replaced by the vendor plug-in's native side once it is added under the same name.
+  android: () => import('./android').then((m) => new m.AmapLocationAndroid()),
 });

@@ -5,4 +5,6 @@ export * from './definitions';
 
 export const CrashReporter = registerPlugin<CrashReporterPlugin>('CrashReporter', {
   web: () => import('./web').then((m) => new m.CrashReporterWeb()),
+  // Without the vendor plug-in the phone reports to the console too, instead of failing every call.
+  android: () => import('./web').then((m) => new m.CrashReporterWeb()),
 });

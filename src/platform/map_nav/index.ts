@@ -8,4 +8,6 @@ export const MAP_NAV_CHANNEL = 'MapNav';
 
 export const MapNavChannel = registerPlugin<MapNavChannelPlugin>(MAP_NAV_CHANNEL, {
   web: () => import('./web').then((m) => new m.MapNavChannelWeb()),
+  // Replaced by the vendor plug-in's native side once it is added under the same name.
+  android: () => import('./android').then((m) => new m.MapNavChannelAndroid()),
 });
