@@ -6,4 +6,6 @@ export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
   async request(_options: NativeHttpRequest): Promise<NativeHttpResponse> {
     throw this.unimplemented('NativeHttp is only available in the app');
   }
+
+  async cancel(_options: { id: string }): Promise<void> {}
 }

@@ -35,6 +35,8 @@ export const TOKEN_BROKEN_CODE = 22103;
  * cannot time their connect phase apart, so this one limit stands for both.)
  */
 export const EXCHANGE_TIMEOUT_MS = 60_000;
+/** The device's own stack limits its connect phase to this; the whole exchange stays within the above. */
+export const CONNECT_TIMEOUT_MS = 30_000;
 /** Requests wait this long at most for the device to report itself; they then go with what was read. */
 export const SET_UP_LIMIT_MS = 5_000;
 
@@ -143,7 +145,7 @@ const responseSteps = [decodeBody, readCode];
 /** On the device, the app's own native HTTP plug-in, which hands the reply text over unchanged. */
 function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return Capacitor.isNativePlatform()
-    ? nativeHttpAdapter(config, { timeoutMs: EXCHANGE_TIMEOUT_MS, proxy: NetUtils.proxy })
+    ? nativeHttpAdapter(config, { timeoutMs: CONNECT_TIMEOUT_MS, proxy: NetUtils.proxy })
     : axios.getAdapter(axios.defaults.adapter)(config);
 }
 

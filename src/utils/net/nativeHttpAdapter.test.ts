@@ -8,7 +8,10 @@ import { nativeHttpAdapter } from './nativeHttpAdapter';
 import { isCancelledError } from './replyOutcome';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: NativeHttpRequest) => Promise<NativeHttpResponse>>());
-vi.mock('../../platform/native_http', () => ({ NativeHttp: { request: nativeRequest } }));
+const nativeCancel = vi.hoisted(() => vi.fn(async (_options: { id: string }) => {}));
+vi.mock('../../platform/native_http', () => ({
+  NativeHttp: { request: nativeRequest, cancel: nativeCancel },
+}));
 vi.mock('../../platform/device_info', () => ({
   getPackageInfo: () => Promise.resolve({ version: '2.3.0', buildNumber: '23' }),
   getDeviceInfo: () =>
@@ -72,7 +75,8 @@ describe('a request through the app client on the device', () => {
     );
     expect(request.method).toBe('POST');
     expect(request.body).toBe('{"amount":12.0}');
-    expect(request.timeoutMs).toBe(60_000);
+    // The device limits the connect phase to 30 s; the app bounds the whole exchange at 60 s.
+    expect(request.timeoutMs).toBe(30_000);
     expect(request.proxy).toBeUndefined();
     expect(request.headers).toMatchObject({
       'QV-PLANTFORM': 'Android',
@@ -84,14 +88,14 @@ describe('a request through the app client on the device', () => {
     expect(Object.values(request.headers).every((value) => typeof value === 'string')).toBe(true);
   });
 
-  it('without a body declares no content type, and keeps its own time-out and the set proxy', async () => {
+  it('without a body keeps the base content type, its own time-out and the set proxy', async () => {
     reply(200, '{"code":0}');
     NetUtils.proxy = '192.168.1.20:8888';
     await NetUtils.dio.get(`${base}/eplatform/city`, { timeout: 5_000 });
     const request = sent();
     expect(request).toMatchObject({ method: 'GET', body: null, timeoutMs: 5_000 });
     expect(request.proxy).toEqual({ host: '192.168.1.20', port: 8888 });
-    expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain('content-type');
+    expect(request.headers).toMatchObject({ 'Content-Type': 'application/json' });
   });
 
   it('hands the reply text to the decoder unchanged: 200.0 stays a real, a 19-digit id stays exact', async () => {
@@ -150,6 +154,7 @@ describe('a request on the device that the app aborts', () => {
     await vi.waitFor(() => expect(nativeRequest).toHaveBeenCalledOnce());
     controller.abort();
     expect(isCancelledError(await call)).toBe(true);
+    expect(nativeCancel).toHaveBeenCalledWith({ id: nativeRequest.mock.calls[0]?.[0].id });
     answer({ status: 200, headers: json, body: '{"code":0}' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toastShow).not.toHaveBeenCalled();

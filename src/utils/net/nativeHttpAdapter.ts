@@ -14,7 +14,7 @@ import {
 import { isCancelledError } from './replyOutcome';
 
 export interface NativeExchangeOptions {
-  /** Connect and read limit of a request that sets no time-out of its own. */
+  /** Connect limit of a request that sets no time-out of its own. */
   timeoutMs: number;
   /** An HTTP proxy "host:port", "" for a direct connection. */
   proxy: string;
@@ -32,10 +32,9 @@ function bodyOf(config: InternalAxiosRequestConfig): string | null {
   throw new AxiosError('the device sends text bodies only', AxiosError.ERR_BAD_REQUEST, config);
 }
 
-function headersOf(config: InternalAxiosRequestConfig, body: string | null): Record<string, string> {
+/** Every header as text; a request without a body keeps the client's base "content-type" too. */
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   const headers = AxiosHeaders.from(config.headers);
-  // As axios's own XHR adapter does: a request without a body declares no content type.
-  if (body === null) headers.delete('content-type');
   const plain: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers.toJSON(true))) plain[name] = String(value);
   return plain;
@@ -68,22 +67,31 @@ function settle(response: AxiosResponse): AxiosResponse {
 }
 
 /**
- * The plug-in cannot stop a request once sent: an abort fails the call at once, as axios's own adapters
- * do, and the reply that comes later is dropped. An abort before the start sends nothing.
+ * An abort fails the call at once, as axios's own adapters do, and asks the device to end the exchange;
+ * a reply that comes all the same is dropped. An abort before the start sends nothing.
  */
-function untilAborted<T>(start: () => Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+function untilAborted<T>(
+  start: () => Promise<T>,
+  config: InternalAxiosRequestConfig,
+  onAbort: () => void,
+): Promise<T> {
   const signal = config.signal as AbortSignal | undefined;
   const cancelled = () => new CanceledError(undefined, config);
   if (!signal) return start();
   if (signal.aborted) return Promise.reject(cancelled());
   return new Promise<T>((resolve, reject) => {
-    const cancel = () => reject(cancelled());
+    const cancel = () => {
+      reject(cancelled());
+      onAbort();
+    };
     signal.addEventListener('abort', cancel, { once: true });
     start()
       .then(resolve, reject)
       .finally(() => signal.removeEventListener('abort', cancel));
   });
 }
+
+let nextExchange = 1;
 
 /**
  * Sends the request through the app's own native HTTP plug-in. The reply body comes back as the
@@ -96,16 +104,21 @@ export async function nativeHttpAdapter(
   const body = bodyOf(config);
   const timeoutMs = config.timeout ? config.timeout : options.timeoutMs;
   const request: NativeHttpRequest = {
+    id: `http-${nextExchange++}`,
     url: axios.getUri(config),
     method: (config.method ?? 'get').toUpperCase(),
-    headers: headersOf(config, body),
+    headers: headersOf(config),
     body,
     timeoutMs,
     proxy: proxyOf(options.proxy),
   };
   let reply: NativeHttpResponse;
   try {
-    reply = await untilAborted(() => NativeHttp.request(request), config);
+    reply = await untilAborted(
+      () => NativeHttp.request(request),
+      config,
+      () => void NativeHttp.cancel({ id: request.id }).catch(() => {}),
+    );
   } catch (reason) {
     if (isCancelledError(reason)) throw reason;
     throw codeOf(reason) === TIMED_OUT

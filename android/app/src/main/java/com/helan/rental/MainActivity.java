@@ -12,6 +12,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DeviceBuildPlugin.class);
         registerPlugin(AppSettingsPlugin.class);
         registerPlugin(QiyuesuoPlugin.class);
+        // Kept npm plug-ins (app launcher, geolocation, status bar, haptics, in-app browser) are listed by
+        // `npx cap sync`; the vendor plug-ins (AMap location, navigation apps, Bugly, our web view) are not
+        // here yet, and their JS fallbacks stand in for them.
         super.onCreate(savedInstanceState);
     }
 }

@@ -22,6 +22,7 @@ import java.util.Locale;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.RejectedExecutionException;
 
 /**
@@ -35,6 +36,8 @@ public class NativeHttpPlugin extends Plugin {
     // The bridge runs all plug-in methods on one shared thread: a blocking exchange there would hold
     // up every other plug-in and queue the requests one behind another.
     private final ExecutorService exchanges = Executors.newCachedThreadPool();
+    // The exchanges under way by the app's id, so that the app can end one it no longer waits for.
+    private final Map<String, HttpURLConnection> running = new ConcurrentHashMap<>();
 
     @PluginMethod
     public void request(PluginCall call) {
@@ -45,6 +48,18 @@ public class NativeHttpPlugin extends Plugin {
         }
     }
 
+    @PluginMethod
+    public void cancel(PluginCall call) {
+        HttpURLConnection connection = running.remove(call.getString("id", ""));
+        try {
+            // Off the bridge thread: disconnecting may wait on the socket.
+            if (connection != null) exchanges.execute(connection::disconnect);
+        } catch (RejectedExecutionException e) {
+            // The app is closing; the exchange ends with it.
+        }
+        call.resolve();
+    }
+
     @Override
     protected void handleOnDestroy() {
         exchanges.shutdownNow();
@@ -53,15 +68,19 @@ public class NativeHttpPlugin extends Plugin {
 
     private void exchange(PluginCall call) {
         HttpURLConnection connection = null;
+        String id = "";
         try {
+            id = call.getString("id", "");
             URL url = new URL(call.getString("url", ""));
             if (!"https".equals(url.getProtocol())) throw new IOException("only HTTPS is allowed");
             int timeoutMs = call.getData().optInt("timeoutMs", 0);
             if (timeoutMs <= 0) throw new IllegalArgumentException("timeoutMs must be positive");
 
             connection = (HttpURLConnection) url.openConnection(proxyOf(call.getObject("proxy", null)));
+            // The connect phase only; the app bounds the whole exchange and cancels it then.
             connection.setConnectTimeout(timeoutMs);
-            connection.setReadTimeout(timeoutMs);
+            connection.setReadTimeout(0);
+            running.put(id, connection);
             connection.setRequestMethod(call.getString("method", "GET").toUpperCase(Locale.ROOT));
             JSObject headers = call.getObject("headers", new JSObject());
             for (Iterator<String> names = headers.keys(); names.hasNext(); ) {
@@ -91,6 +110,7 @@ public class NativeHttpPlugin extends Plugin {
             // Anything thrown on this worker thread would otherwise end the app.
             call.reject(String.valueOf(e.getMessage()), "NETWORK");
         } finally {
+            running.remove(id);
             if (connection != null) connection.disconnect();
         }
     }
