@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { registerAppRoutes } from './navigator/appRoutes';
@@ -11,6 +11,7 @@ import { splashRoute } from './pages/system/systemRoutes';
 import { coreRoutes, pushNamed } from './routes';
 import { appLanguage, applyLanguage } from './utils/appLocale';
 import { initCrashReport, reportError } from './utils/crash_report';
+import { followStatusBarIcons } from './widget/statusBarIcons';
 import './theme.css';
 
 registerAppRoutes(coreRoutes);
@@ -21,7 +22,6 @@ function configurePlatform(): void {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
-  StatusBar.setStyle({ style: Style.Light }).catch(() => {});
 }
 
 /** The root view: platform settings, the crash reporter, and the navigator with the splash as home. */
@@ -37,7 +37,12 @@ export function MyApp() {
       // A developer opens a registered page with its name after "#", above the start-up.
       if (import.meta.env.DEV) pushNamed(window.location.hash.slice(1));
     }
-    return installBackKey(navigatorKey);
+    const stopFollowing = followStatusBarIcons();
+    const removeBackKey = installBackKey(navigatorKey);
+    return () => {
+      stopFollowing();
+      removeBackKey();
+    };
   }, []);
   return (
     <ConfigProvider locale={locale}>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { PageProps } from '../../navigator/defineRoute';
 import { devLog } from '../../utils/dev_log';
 import backWhite from '../../widget/images/ic_back_white.svg';
+import { useStatusBarIcons } from '../../widget/statusBarIcons';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { useViewerImages } from './useViewerImages';
 import './DFormShowImagePage.css';
@@ -28,6 +29,7 @@ export function DFormShowImageListPage({
     devLog.write({ message: `picture list opened at ${initialIndex + 1} of ${items.length}` });
   }, [initialIndex, items.length]);
   const images = useViewerImages(items.map((item) => item.url));
+  useStatusBarIcons('light');
   return (
     <div className="dform-image-page">
       {images.length > 0 && (

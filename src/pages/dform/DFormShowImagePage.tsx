@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import type { PageProps } from '../../navigator/defineRoute';
 import backWhite from '../../widget/images/ic_back_white.svg';
+import { useStatusBarIcons } from '../../widget/statusBarIcons';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { useViewerImages } from './useViewerImages';
 import './DFormShowImagePage.css';
@@ -8,6 +9,7 @@ import './DFormShowImagePage.css';
 /** One picture full-screen, zoomable and pannable; a tap on it closes the page. */
 export function DFormShowImagePage({ args: { url }, close }: PageProps<{ url: string }>) {
   const [image] = useViewerImages([url]);
+  useStatusBarIcons('light');
   return (
     <div className="dform-image-page">
       <ImageViewer

@@ -3,6 +3,7 @@ import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } f
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
 import { UserInfo } from '../../utils/UserInfo';
+import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
 import { MainBillTabPage } from './MainBillTabPage';
 import { MainHomeTabPage } from './MainHomeTabPage';
 import { MainMineTabPage } from './MainMineTabPage';
@@ -16,13 +17,15 @@ interface Tab {
   Page: ComponentType;
   /** The bills and account tabs are the customer's own: they open only after sign-in. */
   personal: boolean;
+  /** The account tab's header is dark. */
+  statusBar: StatusBarIcons;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'home', Page: MainHomeTabPage, personal: false },
-  { label: '产品', icon: 'product', Page: MainProductTabPage, personal: false },
-  { label: '账单', icon: 'bill', Page: MainBillTabPage, personal: true },
-  { label: '我的', icon: 'mine', Page: MainMineTabPage, personal: true },
+  { label: '首页', icon: 'home', Page: MainHomeTabPage, personal: false, statusBar: 'dark' },
+  { label: '产品', icon: 'product', Page: MainProductTabPage, personal: false, statusBar: 'dark' },
+  { label: '账单', icon: 'bill', Page: MainBillTabPage, personal: true, statusBar: 'dark' },
+  { label: '我的', icon: 'mine', Page: MainMineTabPage, personal: true, statusBar: 'light' },
 ];
 
 /** The four-tab main screen. A tab's page is created when first shown and kept alive afterwards. */
@@ -30,6 +33,7 @@ export function MainTabBarPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(0);
+  useStatusBarIcons(TABS[currentIndex]?.statusBar ?? 'dark');
 
   const select = useCallback((index: number) => {
     shown.current = index;
