@@ -6,6 +6,7 @@ import { UserInfo } from '../../utils/UserInfo';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
+import { settlementListRoute } from '../settlement/settlementListRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
@@ -36,7 +37,7 @@ const ORDER_LINKS: readonly Link[] = [
 
 const SERVICE_ROWS: readonly (readonly Link[])[] = [
   [
-    { label: '结算单', icon: mineIcons.settle },
+    { label: '结算单', icon: mineIcons.settle, open: () => void settlementListRoute.push() },
     { label: '预约还车', icon: mineIcons.bookReturn },
     { label: '交车确认', icon: mineIcons.returnCar },
     { label: '还车确认', icon: mineIcons.payCar },
