@@ -15,6 +15,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenario of the settlements (fixtures/settlements): one settlement per action of the detail page.
  */
 export const scenarios = [
   'default',
@@ -24,6 +26,7 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'settlements',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
