@@ -85,7 +85,7 @@ describe('RefundAccountForm', () => {
   });
 
   it('asks for the bank, then the city, before it opens the picker', async () => {
-    const show = vi.spyOn(toast, 'show').mockResolvedValue(undefined);
+    const show = vi.spyOn(toast, 'show').mockResolvedValue(true);
     const pickSubBranch = vi.fn(async () => BRANCH);
     const f = makeForm({ pickSubBranch });
     expect(await f.branch.chooser?.(f.branch)).toEqual([]);

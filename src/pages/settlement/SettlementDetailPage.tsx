@@ -38,19 +38,21 @@ function makeDetailMain(item: SettlementItem): DetailData {
   };
 }
 
-function makeDetailFeeData(item: SettlementItem, showFeeDetail: (type: string) => void): DetailData {
-  return {
-    sections: [
-      {
-        rows: deductionKinds.map((kind) => ({
-          label: kind.label,
-          value: `¥${formateAmount(item[kind.amount])}`,
-          icon: icRightArrow,
-          onTap: () => showFeeDetail(kind.settlementType),
-        })),
-      },
-    ],
-  };
+/** The six deduction kinds, each a row that opens its items; named by its label first. */
+function DeductionRows({ item, onOpen }: { item: SettlementItem; onOpen: (type: string) => void }) {
+  return (
+    <ul className="settlement-deductions">
+      {deductionKinds.map((kind) => (
+        <li key={kind.settlementType}>
+          <button type="button" className="settlement-deduction" onClick={() => onOpen(kind.settlementType)}>
+            <span className="settlement-deduction-label">{kind.label}</span>
+            <span className="settlement-deduction-value">¥{formateAmount(item[kind.amount])}</span>
+            <img src={icRightArrow} alt="" width={16} height={16} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 function TotalLine({ item }: { item: SettlementItem }) {
@@ -114,7 +116,7 @@ export function SettlementDetailPage({
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail)} />
           <hr className="settlement-detail-divider" />
-          <DetailDataList data={makeDetailFeeData(orderDetail, showFeeDetail)} />
+          <DeductionRows item={orderDetail} onOpen={showFeeDetail} />
           <hr className="settlement-detail-divider" />
           <TotalLine item={orderDetail} />
         </section>
