@@ -125,6 +125,26 @@ describe('settlements', () => {
     expect(signed).toEqual(['qys-contractSettlement-S01']);
   });
 
+  it('支付 leads through the settlement’s bills to the pay bill; 查看退款进度 shows the payments', async () => {
+    const { page } = await openSettlementList();
+    let detail = await openDetail(page, 'HT-DEBT-PAY');
+    await detail.getByRole('button', { name: '支付', exact: true }).click();
+    const bills = onRoute(page, 'SettlementPayListPage');
+    await bills.getByText('¥12.50').waitFor();
+    await bills.getByText('¥5000.00').first().waitFor();
+    await bills.getByRole('button', { name: '支付', exact: true }).click();
+    await onRoute(page, 'MyPayBillDetailPage').getByRole('heading', { name: '支付单详情' }).waitFor();
+    await back(page, 'MyPayBillDetailPage');
+    await back(page, 'SettlementPayListPage');
+    await back(page, 'SettlementDetailPage');
+
+    detail = await openDetail(page, 'HT-REFUND-PROGRESS');
+    await detail.getByRole('button', { name: '查看退款进度' }).click();
+    const progress = onRoute(page, 'SettlementReturnProgressPage');
+    await progress.getByText('FK20240625001').waitFor();
+    expect(await progress.getByText('处理中').isVisible()).toBe(true);
+  });
+
   it('lists the deductions of a kind, negated, and shows the empty picture for a kind without items', async () => {
     const { page } = await openSettlementList();
     const detail = await openDetail(page, 'HT-DEBT-SIGN');

@@ -16,6 +16,7 @@ import icRightArrow from './images/ic_right_arrow.svg';
 import { isDebt, SettlementAction, settlementActionOf } from './settlementAction';
 import { formateAmount, refundTotalText, yuanText } from './settlementAmounts';
 import { settlementConfirmReturnInfoRoute, settlementFeeDetailRoute } from './settlementListRoutes';
+import { settlementPayListRoute, settlementReturnProgressRoute } from './settlementRoutes';
 import { signSettlement } from './signSettlement';
 import './SettlementDetailPage.css';
 
@@ -92,6 +93,12 @@ export function SettlementDetailPage({
 
   const doAction = (action: SettlementAction) => {
     switch (action) {
+      case SettlementAction.RefundProgress:
+        if (id) void settlementReturnProgressRoute.push({ settlementId: id });
+        break;
+      case SettlementAction.Pay:
+        void settlementPayListRoute.push({ settlementItem: orderDetail });
+        break;
       case SettlementAction.ConfirmAndSignDebt:
       case SettlementAction.ConfirmAndSignRefund:
         void sign();
