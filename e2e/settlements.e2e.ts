@@ -9,6 +9,7 @@ withBrowser();
 
 const LIST = '/eplatform/cm/sales/contract/settlement/query';
 const SIGN_TOKEN = '/eplatform/cm/contractLock/getWXSignTokenToApp';
+const FEES = '/eplatform/cm/sales/contract/settlement/settlementItemDetails';
 const SAVE = '/eplatform/cm/payment/add';
 const BANK = '/eplatform/di/alipay/get/bank';
 const ICBC_CARD = '6222021302000000001';
@@ -143,6 +144,23 @@ describe('settlements', () => {
     const progress = onRoute(page, 'SettlementReturnProgressPage');
     await progress.getByText('FK20240625001').waitFor();
     expect(await progress.getByText('处理中').isVisible()).toBe(true);
+  });
+
+  it('sends nothing for a settlement without id', async () => {
+    const { page } = await openSettlementList();
+    const tokens = recordRequests(page, SIGN_TOKEN);
+    const fees = recordRequests(page, FEES);
+    // The eleventh settlement comes with the second page, at the end of the first.
+    await onRoute(page, 'SettlementListPage')
+      .getByRole('button', { name: /HT-REFUND-CENTS/ })
+      .scrollIntoViewIfNeeded();
+    const detail = await openDetail(page, 'HT-NO-ID');
+    await detail.getByRole('button', { name: '车损扣款' }).click();
+    await detail.getByRole('button', { name: '确认无误，去签字', exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(await onRoute(page, 'SettlementFeeDetailPage').count()).toBe(0);
+    expect(await onRoute(page, 'SettlementDetailPage').count()).toBe(1);
+    expect([tokens.length, fees.length]).toEqual([0, 0]);
   });
 
   it('lists the deductions of a kind, negated, and shows the empty picture for a kind without items', async () => {
