@@ -5,7 +5,7 @@ import { SelectProvinceCityField } from '../../dform/fields/SelectProvinceCityFi
 import { TextInputField } from '../../dform/fields/TextInputField';
 import { BankInfo, BankSubBranch } from '../../model';
 import * as toast from '../../widget/toast';
-import { RefundAccountForm, type RefundAccountServices } from './RefundAccountForm';
+import { keepDigits, RefundAccountForm, type RefundAccountServices } from './RefundAccountForm';
 import { SettlementSaveData } from './SettlementSaveData';
 
 const ICBC = new BankInfo({ bank: '中国工商银行', cardType: 'DC' });
@@ -138,5 +138,15 @@ describe('RefundAccountForm', () => {
     // The form reacts again afterwards.
     f.card.value = '6217000000000001';
     expect(lookUpBank).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone row', () => {
+  it.each([
+    ['138 0000-0000', '13800000000'],
+    ['+86138', '86138'],
+    ['一二三', ''],
+  ])('keeps the digits of %s', (typed, kept) => {
+    expect(keepDigits('', typed)).toBe(kept);
   });
 });

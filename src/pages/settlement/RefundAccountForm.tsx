@@ -20,6 +20,9 @@ export interface RefundAccountServices {
   pickSubBranch(args: BankSubBranchListArgs): Promise<BankSubBranch | undefined>;
 }
 
+/** The phone row takes the digits 0 to 9 only. */
+export const keepDigits = (_old: string, next: string) => next.replace(/[^0-9]/g, '');
+
 function text(value: string | null): string {
   return value ?? '';
 }
@@ -40,7 +43,7 @@ export function payeeFields(saveData: SettlementSaveData): BaseField[] {
       placeholder: '请输入手机号码',
       maxLength: 11,
       keyboardType: 'number',
-      inputFormatters: [(old, next) => (/^[0-9]*$/.test(next) ? next : old)],
+      inputFormatters: [keepDigits],
       value: text(saveData.payeePhone),
     }),
     new TextInputField({
