@@ -38,6 +38,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  * Scenario of the settlements:
  * - settlements: one settlement per action of the detail page, and odd replies (fixtures/settlements).
  */
@@ -53,6 +55,7 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'places',
   'settlements',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];

@@ -7,6 +7,7 @@ import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
 import { settlementHandlers } from './settlement';
 import { sysHandlers } from './sys';
+import { tileHandlers } from './tiles';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
 export const handlers: RequestHandler[] = [
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...billHandlers,
   ...homeHandlers,
   ...objectStorageHandlers,
+  ...tileHandlers,
 ];
