@@ -40,6 +40,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - noNotices: the customer has no notices.
  * Scenarios of the place pickers:
  * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
+ * Scenario of the settlements:
+ * - settlements: one settlement per action of the detail page, and odd replies (fixtures/settlements).
  */
 export const scenarios = [
   'default',
@@ -54,6 +56,7 @@ export const scenarios = [
   'notices',
   'noNotices',
   'places',
+  'settlements',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 

@@ -5,6 +5,7 @@ import { contractHandlers } from './contract';
 import { homeHandlers } from './home';
 import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
+import { settlementHandlers } from './settlement';
 import { sysHandlers } from './sys';
 import { tileHandlers } from './tiles';
 
@@ -14,6 +15,8 @@ export const handlers: RequestHandler[] = [
   ...captchaHandlers,
   ...orderHandlers,
   ...contractHandlers,
+  // Before the bill area's: its scenario overrides their replies.
+  ...settlementHandlers,
   ...billHandlers,
   ...homeHandlers,
   ...objectStorageHandlers,
