@@ -2,6 +2,7 @@ import { SIGNED_IN_TOKEN } from './fixtures/account';
 import type { PayBillRecord } from './fixtures/bills';
 import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
 import { type OrderRecord, seededOrders } from './fixtures/orders';
+import { seededBookings } from './fixtures/vehicleTasks';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -15,6 +16,10 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenarios of the screens:
+ * - vehicleTasks: hand-overs over two pages, return checks, damage items, bookings and three vehicles
+ *   (fixtures/vehicleTasks).
  */
 export const scenarios = [
   'default',
@@ -24,6 +29,7 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'vehicleTasks',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -81,7 +87,7 @@ function createState(scenario: ScenarioName): StandInState {
     orders: seededOrders(new Date()),
     confirmedNotices: new Set(),
     certInfo: null,
-    bookedReturns: [],
+    bookedReturns: scenario === 'vehicleTasks' ? seededBookings() : [],
     payBills: [],
     notices: seededNotices(),
     suggestions: seededSuggestions(),

@@ -6,12 +6,15 @@ import { homeHandlers } from './home';
 import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
 import { sysHandlers } from './sys';
+import { vehicleTaskHandlers } from './vehicle_tasks';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
 export const handlers: RequestHandler[] = [
   ...sysHandlers,
   ...captchaHandlers,
   ...orderHandlers,
+  // Scenario vehicleTasks answers before the default vehicle replies.
+  ...vehicleTaskHandlers,
   ...contractHandlers,
   ...billHandlers,
   ...homeHandlers,
