@@ -66,5 +66,7 @@ export default defineConfig(({ mode, command }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A test's first push loads its page's module, which a full parallel run can slow to seconds.
+    testTimeout: 20000,
   },
 }));

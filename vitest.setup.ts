@@ -1,9 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { standInServer } from './mocks/node';
 import { resetStandIn } from './mocks/state';
+import { registerAppRoutes } from './src/navigator/appRoutes';
 import { navigatorKey } from './src/navigator/navigatorKey';
+import { coreRoutes } from './src/routes';
+
+registerAppRoutes(coreRoutes);
+// Every page loads on its first push, which under a full parallel run can take longer than a second.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

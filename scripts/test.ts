@@ -3,8 +3,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { checkInitialBundle } from './bundle_budget';
 
 /**
- * Every check of the project, in order: types, lint, unit tests, production build with its size
- * budget, browser tests. The last line counts unit and browser tests together.
+ * Every check of the project, in order: types, lint, import rules, unit tests, production build with
+ * its size budget, browser tests. The last line counts the import check, unit and browser tests together.
  */
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -53,6 +53,9 @@ function vitest(step: string, file: string, extra: string[]): void {
 
 run('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['biome', 'check', '.']);
+// The import rules count as one check of their own.
+if (run('imports', 'npx', ['tsx', 'scripts/check_imports.ts'])) passed += 1;
+else failed += 1;
 vitest('unit tests', `${results}/unit.json`, []);
 if (run('build', 'npx', ['vite', 'build'])) {
   const budget = checkInitialBundle('dist');

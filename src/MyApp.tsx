@@ -6,13 +6,16 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useEffect } from 'react';
+import { registerAppRoutes } from './navigator/appRoutes';
 import { installBackKey } from './navigator/backKey';
 import { NavigatorView } from './navigator/NavigatorView';
 import { navigatorKey } from './navigator/navigatorKey';
-import { splashRoute } from './pages/system/splashRoute';
-import { pushNamed } from './routes';
+import { splashRoute } from './pages/system/systemRoutes';
+import { coreRoutes, pushNamed } from './routes';
 import { initCrashReport, reportError } from './utils/crash_report';
 import './theme.css';
+
+registerAppRoutes(coreRoutes);
 
 /** Platform set-up that start-up never waits for and whose failure is not reported. */
 function configurePlatform(): void {
@@ -32,7 +35,7 @@ export function MyApp() {
     navigatorKey.onGuardError = reportError;
     document.title = '禾岚租车';
     if (navigatorKey.routes.length === 0) {
-      void navigatorKey.push(splashRoute());
+      void splashRoute.push();
       // A developer opens a registered page with its name after "#", above the start-up.
       if (import.meta.env.DEV) pushNamed(window.location.hash.slice(1));
     }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { City, Settings, SiteInfo } from '../model';
+import { City, RentType, Settings, SiteInfo } from '../model';
 import { CityChangeEvent } from './app_events';
 import { CurrentInfoUtils, useCurrentInfo } from './CurrentInfoUtils';
 import { eventBus } from './event_bus_utils';
@@ -159,5 +159,24 @@ describe('useCurrentInfo', () => {
       store.city = city('310100');
     });
     expect(screen.getByText('城市310100 12个月')).toBeInTheDocument();
+  });
+});
+
+describe('editParams', () => {
+  it('tells the views once for an edit of several fields, and also when the edit throws', () => {
+    let changes = 0;
+    subscriptions.push(store.subscribe(() => changes++));
+    store.editParams((params) => {
+      params.longRentTerm = 6;
+      params.rentType = RentType.Long;
+    });
+    expect(changes).toBe(1);
+    expect([store.params.longRentTerm, store.params.rentType]).toEqual([6, RentType.Long]);
+    expect(() =>
+      store.editParams(() => {
+        throw new Error('half an edit');
+      }),
+    ).toThrow('half an edit');
+    expect(changes).toBe(2);
   });
 });

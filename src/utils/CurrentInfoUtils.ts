@@ -98,6 +98,15 @@ export class CurrentInfoUtils {
     return setString(USER_SETTING_CITY, stringifyJson(this.city));
   }
 
+  /** Edits the shared rental in place and tells the views once, however many fields changed. */
+  editParams(edit: (params: RentCarParams) => void): void {
+    try {
+      edit(this.params);
+    } finally {
+      this.notifyChanged();
+    }
+  }
+
   /** Tells the views that the city or the shared parameters were edited in place. */
   notifyChanged(): void {
     this.version++;

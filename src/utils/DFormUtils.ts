@@ -1,15 +1,14 @@
 import type { BaseField } from '../dform/fields/BaseField';
 import type { PictureMap } from '../dform/fields/ImagesJsonFiled';
-import { codeEquals } from '../model/net/envelope';
 import { UploadFile } from '../model/sys/upload_file';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { openAppSettings } from '../platform/app_settings';
 import { type ObjectStorage, objectStorage } from '../platform/object_storage';
-import { choosePhotoSheetRoute } from '../widget/dform/ChoosePhotoSheet';
+import { choosePhotoSheetRoute } from '../widget/ChoosePhotoSheet';
 import { HUD } from '../widget/HUD';
 import * as toast from '../widget/toast';
-import { devLog } from './dev_log';
-import { RetrofitApi } from './net/RetrofitApi';
+import { devLog, errorText } from './dev_log';
+import { load } from './net/screenCall';
 import {
   capacitorPhotoPicker,
   discardRestoredPhotoResults,
@@ -31,7 +30,6 @@ const signatures: [prefix: string, log: string][] = [
 export interface DFormUtilsServices {
   picker?: PhotoPicker;
   storage?: ObjectStorage;
-  api?: () => Pick<RetrofitApi, 'getQiniuToken'>;
   openSettings?: () => Promise<boolean>;
 }
 
@@ -46,18 +44,15 @@ export class DFormUtils {
 
   private readonly picker: PhotoPicker;
   private readonly storage: ObjectStorage;
-  private readonly api: () => Pick<RetrofitApi, 'getQiniuToken'>;
   private readonly openSettings: () => Promise<boolean>;
 
   constructor({
     picker = capacitorPhotoPicker,
     storage = objectStorage,
-    api = () => RetrofitApi.getInstance(),
     openSettings = openAppSettings,
   }: DFormUtilsServices = {}) {
     this.picker = picker;
     this.storage = storage;
-    this.api = api;
     this.openSettings = openSettings;
     discardRestoredPhotoResults();
   }
@@ -73,7 +68,7 @@ export class DFormUtils {
       if (source === 'album') return await this.fromAlbum();
       if (source === 'camera') return await this.fromCamera();
     } catch (error) {
-      devLog.write({ message: 'photo not taken', error });
+      devLog.write({ message: `photo not taken: ${errorText(error)}` });
     }
     return null;
   }
@@ -90,16 +85,16 @@ export class DFormUtils {
   async uploadFileToQN(file: PickedPhoto): Promise<string> {
     HUD.loading();
     try {
-      const reply = await this.api().getQiniuToken();
-      const token = reply.data?.token;
-      const domain = reply.data?.domain;
-      if (!codeEquals(reply.code, 200) || !token || !domain) return '';
+      const result = await load((api, signal) => api.getQiniuToken(signal), { failureToast: false });
+      const token = result.reply?.data?.token;
+      const domain = result.reply?.data?.domain;
+      if (!result.ok || !token || !domain) return '';
       const { key } = await this.storage.upload({ file: file.blob, fileName: file.name, token });
       if (key === null) return '';
       void toast.show('上传完毕');
       return domain + key;
     } catch (error) {
-      devLog.write({ message: 'upload failed', error });
+      devLog.write({ message: `upload failed: ${errorText(error)}` });
       return '';
     } finally {
       HUD.dismiss();

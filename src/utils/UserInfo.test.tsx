@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../model';
+import { type AppRoutes, registerAppRoutes } from '../navigator/appRoutes';
+import { defineRoute } from '../navigator/defineRoute';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { UserInfo } from './UserInfo';
@@ -35,23 +37,21 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => ({
 }));
 
 // The real pages start their own work; here only their arrival and their result matter.
-vi.mock('../pages/login/loginRoute', () => ({
-  loginRoute: () => ({
-    name: '/LoginPage',
-    render: (route: { close(result?: boolean): void }) => (
-      <button type="button" onClick={() => route.close(false)}>
-        返回
-      </button>
-    ),
-  }),
-}));
-vi.mock('../pages/system/splashRoute', () => ({
-  splashRoute: () => ({ name: '/Splash', render: () => <p>启动页</p> }),
-}));
+const stubRoutes: AppRoutes = {
+  signIn: defineRoute<void, boolean>('/LoginPage', async () => ({ close }) => (
+    <button type="button" onClick={() => close(false)}>
+      返回
+    </button>
+  )),
+  splash: defineRoute('/Splash', async () => () => <p>启动页</p>),
+  web: defineRoute('/WebPage', async () => () => null),
+};
 
 const SESSION_FILE = 'DATA/user.json';
 const session = UserInfo.instance;
 const routeNames = () => navigatorKey.routes.map((route) => route.name);
+
+beforeAll(() => registerAppRoutes(stubRoutes));
 
 beforeEach(() => {
   disk.files.clear();

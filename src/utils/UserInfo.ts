@@ -1,7 +1,6 @@
 import { UserModel } from '../model';
+import { appRoutes } from '../navigator/appRoutes';
 import { navigatorKey } from '../navigator/navigatorKey';
-import { loginRoute } from '../pages/login/loginRoute';
-import { splashRoute } from '../pages/system/splashRoute';
 import { DocumentsFile } from './DocumentsFile';
 import { devLog, errorText } from './dev_log';
 
@@ -56,7 +55,7 @@ export class UserInfo {
   async needLogin(): Promise<boolean> {
     if (this.reading) await this.reading.catch(() => null);
     if (this.currentUser) return true;
-    return (await navigatorKey.push(loginRoute())) === true;
+    return (await appRoutes.signIn.push()) === true;
   }
 
   /** Deletes the stored customer and restarts at the splash screen. */
@@ -68,6 +67,6 @@ export class UserInfo {
       devLog.write({ message: `user.json not deleted: ${errorText(error)}` });
     }
     this.currentUser = null;
-    void navigatorKey.replaceAll(splashRoute());
+    void navigatorKey.replaceAll(appRoutes.splash.spec());
   }
 }

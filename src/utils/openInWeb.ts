@@ -1,5 +1,4 @@
-import { navigatorKey } from '../navigator/navigatorKey';
-import { webRoute } from '../pages/system/webRoute';
+import { appRoutes } from '../navigator/appRoutes';
 
 /**
  * The text as an address when it is an http or https one; anything else (javascript:, file:, intent:,
@@ -17,5 +16,5 @@ export function webAddress(text: string): URL | null {
 
 /** Opens the address in the app's web page under the title; returns at once. */
 export function openInWeb(url: string, title: string): void {
-  void navigatorKey.push(webRoute(url, title));
+  void appRoutes.web.push({ htmlUrl: url, nameDisplay: title });
 }

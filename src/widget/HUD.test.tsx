@@ -96,21 +96,3 @@ describe('HUD.loading', () => {
     act(() => HUD.dismiss());
   });
 });
-
-describe('HUD.whileLoading', () => {
-  it.each([
-    ['the reply', () => Promise.resolve('reply'), 'reply'],
-    ['undefined for a failed request', () => Promise.reject(new Error('offline')), undefined],
-  ])('shows the overlay while the request runs, then gives %s', async (_case, request, expected) => {
-    let loading: ReturnType<typeof routeNames> = [];
-    const result = HUD.whileLoading(() => {
-      loading = routeNames();
-      return request();
-    });
-    await act(async () => {
-      await expect(result).resolves.toBe(expected);
-    });
-    expect(loading).toEqual(['/MainTabBarPage', 'LoadingDialog']);
-    expect(routeNames()).toEqual(['/MainTabBarPage']);
-  });
-});

@@ -34,21 +34,6 @@ export const HUD = {
     if (overlay) navigatorKey.removeRoute(overlay);
   },
 
-  /**
-   * Runs a request behind the loading overlay. A failed request gives undefined: the HTTP client has
-   * already told the customer.
-   */
-  async whileLoading<T>(request: () => Promise<T>): Promise<T | undefined> {
-    HUD.loading();
-    try {
-      return await request();
-    } catch {
-      return undefined;
-    } finally {
-      HUD.dismiss();
-    }
-  },
-
   /** true for confirm, false for cancel, null for a tap beside it or the back key. */
   async dialog(message: string, texts: DialogTexts = {}): Promise<boolean | null> {
     const result = await navigatorKey.push<boolean>({

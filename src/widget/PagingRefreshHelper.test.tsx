@@ -256,3 +256,46 @@ describe('a list page on PagingRefreshHelper', () => {
     expect(calls[0].signal.aborted).toBe(true);
   });
 });
+
+describe('PagingRefreshHelper rows', () => {
+  it.each([
+    ['empties the rows first by default', false, [], []],
+    ['keeps the rows shown while it runs and after it fails, when asked', true, rowsOf(1, 3), rowsOf(1, 3)],
+  ])('a refresh %s', async (_case, keepRowsOnFailure, whileRunning, afterFailure) => {
+    const { helper, last } = pagedHelper();
+    helper.keepRowsOnFailure = keepRowsOnFailure;
+    void helper.refresh();
+    await last().reply(rowsOf(1, 3));
+    void helper.refresh();
+    expect(helper.rows).toEqual(whileRunning);
+    await last().fail();
+    expect(helper.rows).toEqual(afterFailure);
+    expect(helper.isLoading).toBe(false);
+  });
+
+  it('replaces a kept refresh by its reply', async () => {
+    const { helper, last } = pagedHelper();
+    helper.keepRowsOnFailure = true;
+    void helper.refresh();
+    await last().reply(rowsOf(1, 3));
+    void helper.refresh();
+    await last().reply(['new']);
+    expect(helper.rows).toEqual(['new']);
+  });
+
+  it('replaces and removes single rows in place, and ignores rows it does not hold', async () => {
+    const { helper, last } = pagedHelper();
+    void helper.refresh();
+    await last().reply(['a', 'b', 'c', 'b']);
+    let changes = 0;
+    helper.subscribe(() => changes++);
+    helper.replaceRow((row) => row === 'b', 'B');
+    expect(helper.rows).toEqual(['a', 'B', 'c', 'b']);
+    helper.removeRow((row) => row === 'c' || row === 'a');
+    expect(helper.rows).toEqual(['B', 'b']);
+    helper.replaceRow((row) => row === 'x', 'X');
+    helper.removeRow((row) => row === 'x');
+    expect(helper.rows).toEqual(['B', 'b']);
+    expect(changes).toBe(2);
+  });
+});

@@ -25,6 +25,14 @@ interface RunningLoad {
   readonly byPull: boolean;
 }
 
+export interface PagingOptions {
+  /**
+   * A refresh leaves the rows shown until its reply arrives, and a failed one keeps them: for lists whose
+   * customer would rather see yesterday's rows than an empty page. By default a refresh empties them first.
+   */
+  keepRowsOnFailure?: boolean;
+}
+
 export interface RefresherOptions {
   /** The number of rows shown; without it the list never shows its empty view. */
   length?: number;
@@ -50,6 +58,8 @@ export class PagingRefreshHelper<T> {
   rows: readonly T[] = [];
   /** Nothing more to load until the next refresh: a short page or a failure. */
   noMore = false;
+
+  keepRowsOnFailure = false;
 
   private running: RunningLoad | null = null;
   private waiters: (() => void)[] = [];
@@ -96,6 +106,22 @@ export class PagingRefreshHelper<T> {
     return this.refreshCallback ? this.start(1, this.refreshCallback, false) : Promise.resolve();
   }
 
+  /** Puts `next` in place of the first row that `match` finds, as after one row's detail changed. */
+  replaceRow(match: (row: T) => boolean, next: T): void {
+    const index = this.rows.findIndex(match);
+    if (index < 0) return;
+    this.rows = this.rows.map((row, i) => (i === index ? next : row));
+    this.changed();
+  }
+
+  /** Takes out every row that `match` finds, as after a deletion. */
+  removeRow(match: (row: T) => boolean): void {
+    const kept = this.rows.filter((row) => !match(row));
+    if (kept.length === this.rows.length) return;
+    this.rows = kept;
+    this.changed();
+  }
+
   /** Drops the running load, as when the list closes. */
   cancel(): void {
     this.running?.abort.abort();
@@ -122,7 +148,7 @@ export class PagingRefreshHelper<T> {
     this.page = page;
     this.isLoading = true;
     if (page === 1) {
-      this.rows = [];
+      if (!this.keepRowsOnFailure) this.rows = [];
       this.noMore = false;
     }
     const idle = new Promise<void>((resolve) => this.waiters.push(resolve));
@@ -171,8 +197,10 @@ export class PagingRefreshHelper<T> {
 export function usePagingRefreshHelper<T>(
   loaders: { refresh: PageLoader<T>; load?: PageLoader<T> | null },
   deps: readonly unknown[] = [],
+  options: PagingOptions = {},
 ): PagingRefreshHelper<T> {
   const [helper] = useState(() => new PagingRefreshHelper<T>());
+  helper.keepRowsOnFailure = options.keepRowsOnFailure ?? false;
   helper.refreshCallback = loaders.refresh;
   helper.loadCallback = loaders.load ?? null;
   useSyncExternalStore(helper.subscribe, helper.getSnapshot);

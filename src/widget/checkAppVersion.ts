@@ -1,6 +1,5 @@
-import { codeEquals } from '../model/net/envelope';
 import { getPackageInfo } from '../platform/device_info';
-import { RetrofitApi } from '../utils/net/RetrofitApi';
+import { load } from '../utils/net/screenCall';
 import { showUpdateOutcome, type UpdateAnswer } from './SystemUpdateDialog';
 
 export interface CheckAppVersionOptions {
@@ -16,22 +15,27 @@ export function checkAppVersion({
   alive = () => true,
 }: CheckAppVersionOptions = {}): void {
   void (async () => {
-    let answer: UpdateAnswer | 'failed';
+    let answer: UpdateAnswer | 'failed' = 'failed';
     try {
       const { buildNumber } = await getPackageInfo();
-      const reply = await RetrofitApi.getInstance().checkAppVersion({
-        businessType: 'KVTR',
-        clientType: 'android',
-        versionCode: buildNumber,
-      });
-      answer = {
-        ok: codeEquals(reply.code, 200),
-        apkUrl: reply.data?.apkUrl ?? null,
-        isForce: reply.data?.isForce == null ? null : Number(reply.data.isForce),
-        description: reply.data?.description ?? null,
-      };
+      const result = await load(
+        (api, signal) =>
+          api.checkAppVersion(
+            { businessType: 'KVTR', clientType: 'android', versionCode: buildNumber },
+            signal,
+          ),
+        { failureToast: false },
+      );
+      const data = result.reply?.data;
+      if (result.reply)
+        answer = {
+          ok: result.ok,
+          apkUrl: data?.apkUrl ?? null,
+          isForce: data?.isForce == null ? null : Number(data.isForce),
+          description: data?.description ?? null,
+        };
     } catch {
-      answer = 'failed';
+      // The package could not be read: no check this time.
     }
     if (alive()) showUpdateOutcome(answer, isShowTip);
   })();

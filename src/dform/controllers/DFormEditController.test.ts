@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SelectProvinceCityField } from '../../widget/dform/SelectProvinceCityField';
 import type { BaseField } from '../fields/BaseField';
 import {
   CheckBoxField,
@@ -13,6 +12,7 @@ import { DateField, DateTimeField, TimeField } from '../fields/DateTimeField';
 import { ImagesJsonFiled } from '../fields/ImagesJsonFiled';
 import { DecimalField } from '../fields/RangeField';
 import { SelectableItem } from '../fields/SelectableItem';
+import { SelectProvinceCityField } from '../fields/SelectProvinceCityField';
 import { TextAreaField, TextInputField } from '../fields/TextInputField';
 import { DForm, DFormSection } from '../models/DForm';
 import { RequireValidator } from '../validators/Validator';

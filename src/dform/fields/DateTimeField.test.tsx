@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
+import { DFormTheme } from '../themes/DFormTheme';
 import { DFormEditController } from '../controllers/DFormEditController';
 import { DForm, DFormSection } from '../models/DForm';
 import { RequireValidator } from '../validators/Validator';

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { reportError } from '../../utils/crash_report';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
 import { DFormEditController } from '../controllers/DFormEditController';
 import type { BaseField } from '../fields/BaseField';
 import { CheckBoxField, OptionsField, SelectField } from '../fields/ChoiceFields';
@@ -14,6 +13,7 @@ import { SelectableItem } from '../fields/SelectableItem';
 import { TextInputField } from '../fields/TextInputField';
 import { DForm, DFormSection } from '../models/DForm';
 import { DFormState } from '../models/DFormState';
+import { DFormTheme } from '../themes/DFormTheme';
 import { RequireValidator } from '../validators/Validator';
 import { DFormView } from './DFormView';
 

@@ -13,9 +13,9 @@ beforeEach(() => {
 
 async function openDemo() {
   act(() => {
-    void navigatorKey.replaceAll(demoDFormRoute());
+    void navigatorKey.replaceAll(demoDFormRoute.spec());
   });
-  await screen.findByText('表单测试页DEMO', {}, { timeout: 5000 });
+  await screen.findByText('表单测试页DEMO');
 }
 
 describe('DemoDFormPage', () => {
@@ -51,7 +51,7 @@ describe('DemoDFormPage', () => {
 describe('TabBarDemoPage', () => {
   it('starts at the first of its four tabs', async () => {
     act(() => {
-      void navigatorKey.replaceAll(tabBarDemoRoute());
+      void navigatorKey.replaceAll(tabBarDemoRoute.spec());
     });
     expect(await screen.findByText('fwef', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByText('使用工况及运输物品')).toHaveLength(3);

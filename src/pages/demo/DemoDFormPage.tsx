@@ -10,11 +10,10 @@ import { SelectableItem } from '../../dform/fields/SelectableItem';
 import { TextAreaField, TextInputField } from '../../dform/fields/TextInputField';
 import { DForm, DFormSection } from '../../dform/models/DForm';
 import { DFormState } from '../../dform/models/DFormState';
+import { DFormTheme } from '../../dform/themes/DFormTheme';
 import { RequireValidator } from '../../dform/validators/Validator';
 import { DFormView } from '../../dform/views/DFormView';
-import { navigatorKey } from '../../navigator/navigatorKey';
 import { devLog } from '../../utils/dev_log';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
 import { HUD } from '../../widget/HUD';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
@@ -57,7 +56,7 @@ function demoFields(): BaseField[] {
       placeholder: '请选择数据',
       value: [],
       chooser: async (field) => {
-        const picked = await navigatorKey.push(demoDFormSecondRoute());
+        const picked = await demoDFormSecondRoute.push();
         return picked === undefined ? field.value : [...picked];
       },
     }),

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import type { SelectableItem } from '../../dform/fields/SelectableItem';
-import { useRoute } from '../../navigator/RouteContext';
+import type { PageProps } from '../../navigator/defineRoute';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import './DemoDFormPage.css';
 
 /** The demo's return-value page: "确认" goes back with its list, which is empty. */
-export function DemoDFormSecondPage() {
-  const route = useRoute<readonly SelectableItem[]>();
+export function DemoDFormSecondPage({ close }: PageProps<void, readonly SelectableItem[]>) {
   const [items] = useState<SelectableItem[]>([]);
   const [scaffold] = useState(() => new ScaffoldHelper('测试返回值'));
   return scaffold.build(<div className="demo-second-page">测试！！</div>, {
     rightText: '确认',
-    rightCallback: () => route.close(items),
+    rightCallback: () => close(items),
   });
 }

@@ -1,5 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
-import { useRoute } from '../../navigator/RouteContext';
+import { useEffect } from 'react';
+import type { PageProps } from '../../navigator/defineRoute';
+import { devLog } from '../../utils/dev_log';
 import backWhite from '../../widget/images/ic_back_white.svg';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { useViewerImages } from './useViewerImages';
@@ -10,15 +12,21 @@ export interface MediaItem {
   url: string;
 }
 
-export interface DFormShowImageListPageProps {
+export interface DFormShowImageListArgs {
   items: readonly MediaItem[];
   /** The position of the picture shown first. */
   initialIndex: number;
 }
 
 /** The pictures as full-screen pages swiped sideways, each zoomable; a tap on a picture closes the page. */
-export function DFormShowImageListPage({ items, initialIndex }: DFormShowImageListPageProps) {
-  const route = useRoute();
+export function DFormShowImageListPage({
+  args: { items, initialIndex },
+  close,
+}: PageProps<DFormShowImageListArgs>) {
+  useEffect(() => {
+    // Never the address itself: it may carry a signed query.
+    devLog.write({ message: `picture list opened at ${initialIndex + 1} of ${items.length}` });
+  }, [initialIndex, items.length]);
   const images = useViewerImages(items.map((item) => item.url));
   return (
     <div className="dform-image-page">
@@ -29,7 +37,7 @@ export function DFormShowImageListPage({ items, initialIndex }: DFormShowImageLi
           visible
           getContainer={null}
           classNames={{ mask: 'dform-image-page-mask' }}
-          onClose={() => route.close()}
+          onClose={() => close()}
         />
       )}
       <div className="dform-image-page-bar">

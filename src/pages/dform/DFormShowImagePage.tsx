@@ -1,13 +1,12 @@
 import { ImageViewer } from 'antd-mobile';
-import { useRoute } from '../../navigator/RouteContext';
+import type { PageProps } from '../../navigator/defineRoute';
 import backWhite from '../../widget/images/ic_back_white.svg';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { useViewerImages } from './useViewerImages';
 import './DFormShowImagePage.css';
 
 /** One picture full-screen, zoomable and pannable; a tap on it closes the page. */
-export function DFormShowImagePage({ url }: { url: string }) {
-  const route = useRoute();
+export function DFormShowImagePage({ args: { url }, close }: PageProps<{ url: string }>) {
   const [image] = useViewerImages([url]);
   return (
     <div className="dform-image-page">
@@ -16,7 +15,7 @@ export function DFormShowImagePage({ url }: { url: string }) {
         visible
         getContainer={null}
         classNames={{ mask: 'dform-image-page-mask' }}
-        onClose={() => route.close()}
+        onClose={() => close()}
       />
       <div className="dform-image-page-bar dform-image-page-bar-black">
         <TopAppBar title="" backgroundColor="#000000" leftIcon={backWhite} />

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ImagesJsonFiled } from '../../dform/fields/ImagesJsonFiled';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
-import { dFormShowImageListRoute, openTappedPicture } from './imageViewerRoutes';
+import { dFormShowImageListRoute } from './dformRoutes';
+import { openTappedPicture } from './openTappedPicture';
 
 const routeNames = () => navigatorKey.routes.map((r) => r.name);
 const pictures = ['1', '2', '3'].map((n) => ({ url: `https://img.example/${n}.png` }));
@@ -17,7 +18,7 @@ beforeEach(() => {
 describe('the picture viewers', () => {
   it('opens the list at the given picture and closes on a tap on it', async () => {
     act(() => {
-      void navigatorKey.push(dFormShowImageListRoute(pictures, 2));
+      void dFormShowImageListRoute.push({ items: pictures, initialIndex: 2 });
     });
     // The page loads on demand.
     expect(await screen.findByText('3 / 3', {}, { timeout: 5000 })).toBeInTheDocument();

@@ -10,7 +10,7 @@ import { navigatorKey } from '../../navigator/navigatorKey';
 import { UserInfo } from '../../utils/UserInfo';
 import { showBlockPuzzleCaptcha } from '../../widget/captcha/showBlockPuzzleCaptcha';
 import * as toast from '../../widget/toast';
-import { loginRoute } from './loginRoute';
+import { loginRoute } from './loginRoutes';
 
 vi.mock('../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('../../widget/captcha/showBlockPuzzleCaptcha', () => ({ showBlockPuzzleCaptcha: vi.fn() }));
@@ -22,7 +22,7 @@ let result: Promise<boolean | undefined>;
 
 async function openLoginPage() {
   act(() => {
-    result = navigatorKey.push(loginRoute());
+    result = loginRoute.push();
   });
   await screen.findByRole('heading', { name: '用户登录' });
 }

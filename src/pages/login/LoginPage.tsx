@@ -1,38 +1,32 @@
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
-import { codeEquals } from '../../model/net/envelope';
-import { useRoute } from '../../navigator/RouteContext';
+import type { PageProps } from '../../navigator/defineRoute';
 import { reportError } from '../../utils/crash_report';
 import { validatePhoneNumber } from '../../utils/global_view';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { appSettings } from '../../utils/settings';
 import { recordEvent } from '../../utils/tracker';
 import { UserInfo } from '../../utils/UserInfo';
+import { blurFocus } from '../../widget/blurFocus';
 import { showBlockPuzzleCaptcha } from '../../widget/captcha/showBlockPuzzleCaptcha';
-import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { QUALIFICATION_LINES } from '../../widget/qualification/qualification';
+import { SendCodeButton } from '../../widget/SendCodeButton';
 import { SingleRadioButton } from '../../widget/SingleRadioButton';
 import { TopAppBar } from '../../widget/TopAppBar';
 import * as toast from '../../widget/toast';
+import { useCountdown } from '../../widget/useCountdown';
 import { openPrivacyAgreement } from '../system/privacyAgreement';
-import { blurFocus } from './blurFocus';
 import bgLogin from './images/bg_login.svg';
 import icMsg from './images/ic_msg.svg';
 import icPhone from './images/ic_phone.svg';
 import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
-import { SendCodeButton } from './SendCodeButton';
-import { useCountdown } from './useCountdown';
 import './LoginPage.css';
 
-const QUALIFICATION_NOTICE = [
-  '租车资格：\r\n',
-  '1. 禾岚集团及禾岚集团参股公司正式在册员工\r\n',
-  '2. 政府公务员、事业单位、高校、银行、医院的正式职工\r\n',
-  '3. 禾岚集团及禾岚出行公司现合作伙伴员工',
-].join('');
+const QUALIFICATION_NOTICE = ['租车资格：', ...QUALIFICATION_LINES].join('\r\n');
 
 /** Sign-in with the mobile number and a text-message code; closes with true once the customer is stored. */
-export function LoginPage() {
-  const route = useRoute<boolean>();
+export function LoginPage({ close }: PageProps<void, boolean>) {
+  const { act } = useScreenCall();
   const [agreed, setAgreed] = useState(0);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -45,16 +39,13 @@ export function LoginPage() {
   const onRadioButtonValueChanged = () => setAgreed((value) => 1 - value);
 
   const getAuthCode = async (captchaVerification: string) => {
-    const reply = await HUD.whileLoading(() =>
-      RetrofitApi.getInstance().getAuthCode(phoneNow.current, captchaVerification),
+    const result = await act(
+      (api, signal) => api.getAuthCode(phoneNow.current, captchaVerification, {}, signal),
+      { messageKey: 'message' },
     );
-    if (reply === undefined) return;
-    if (codeEquals(reply.code, 200)) {
-      countdown.start();
-      codeField.current?.focus();
-    } else if (reply.message) {
-      void toast.show(reply.message);
-    }
+    if (!result.ok) return;
+    countdown.start();
+    codeField.current?.focus();
   };
 
   const getAuthCodeAction = () => {
@@ -73,14 +64,10 @@ export function LoginPage() {
       void toast.show(failure);
       return;
     }
-    const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().login(code, phone));
-    if (reply === undefined) return;
-    const user = signedInUser(reply);
-    if (user === null) {
-      // A code-200 reply without a session carries the server's success text, which would mislead.
-      if (!codeEquals(reply.code, 200) && reply.message) void toast.show(reply.message);
-      return;
-    }
+    const result = await act((api, signal) => api.login(code, phone, signal), { messageKey: 'message' });
+    // A code-200 reply without a session carries the server's success text, which would mislead.
+    const user = result.ok ? signedInUser(result.reply) : null;
+    if (user === null) return;
     UserInfo.instance.currentUser = user;
     try {
       await UserInfo.instance.saveUser(user);
@@ -88,7 +75,7 @@ export function LoginPage() {
       // Signed in for this run all the same; only the next start will ask again.
       reportError(error);
     }
-    route.close(true);
+    close(true);
   };
 
   const onLogin = () => {
@@ -116,7 +103,7 @@ export function LoginPage() {
       style={{ backgroundImage: `url("${bgLogin}")` }}
       onPointerDown={onPagePointerDown}
     >
-      <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => route.close(false)} />
+      <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => close(false)} />
       <div className="login-page-form" onTouchMove={blurFocus}>
         <h1 className="login-page-title">用户登录</h1>
         <p className="login-page-welcome">欢迎使用禾岚租车</p>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../navigator/navigatorKey';
 import { PersonInfoRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { boxShadowCss, Global } from '../../utils/global_view';
@@ -24,7 +23,7 @@ const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
   { label: '账单支付', icon: mineIcons.bill },
-  { label: '车辆信息', icon: mineIcons.car, open: () => void navigatorKey.push(mineMyOrderCarsRoute()) },
+  { label: '车辆信息', icon: mineIcons.car, open: () => void mineMyOrderCarsRoute.push() },
   { label: '我的合同', icon: mineIcons.contract },
 ];
 
@@ -47,7 +46,7 @@ const SERVICE_ROWS: readonly (readonly Link[])[] = [
     {
       label: '违章查询',
       icon: mineIcons.violation,
-      open: () => void navigatorKey.push(mineViolatonListRoute()),
+      open: () => void mineViolatonListRoute.push(),
     },
     { label: '车辆年检', icon: mineIcons.annualInspection },
     { label: '投诉建议', icon: mineIcons.suggestion },
@@ -71,7 +70,7 @@ export function MainMineTabPage() {
   useEffect(() => eventBus.on(PersonInfoRefresh, () => setUser(UserInfo.instance.currentUser)), []);
 
   const openSettings = async () => {
-    await navigatorKey.push(mineSettingsRoute());
+    await mineSettingsRoute.push();
     setUser(UserInfo.instance.currentUser);
   };
 

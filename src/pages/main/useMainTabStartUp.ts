@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { codeEquals } from '../../model/net/envelope';
 import { CrashReporter } from '../../platform/crash_reporter';
 import { getDeviceInfo } from '../../platform/device_info';
 import { GPSLocationEvent, TokenBrokenEvent } from '../../utils/app_events';
@@ -7,7 +6,7 @@ import { reportError } from '../../utils/crash_report';
 import { eventBus } from '../../utils/event_bus_utils';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { load } from '../../utils/net/screenCall';
 import { getDouble, POLICY_VERSION, setDouble } from '../../utils/preferences';
 import { UserInfo } from '../../utils/UserInfo';
 import { checkAppVersion } from '../../widget/checkAppVersion';
@@ -19,13 +18,10 @@ import { privacyVersionAction } from './privacyVersion';
 
 async function checkPrivacyVersion(alive: () => boolean): Promise<void> {
   const stored = await getDouble(POLICY_VERSION);
-  let published: { version: number | null } | null = null;
-  try {
-    const answer = await RetrofitApi.getInstance().getPrivacyRule();
-    if (codeEquals(answer.code, 200) && answer.data) published = { version: answer.data.version };
-  } catch {
-    return;
-  }
+  const result = await load((api, signal) => api.getPrivacyRule(signal), { failureToast: false });
+  if (result.reason === 'failed' || result.reason === 'cancelled') return;
+  const rule = result.ok ? result.reply.data : null;
+  const published = rule ? { version: rule.version } : null;
   const action = privacyVersionAction(stored, published);
   if (action.kind === 'none' || !alive()) return;
   if (action.kind === 'ask') {

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { DFormEditController } from '../../dform/controllers/DFormEditController';
 import { TextInputField } from '../../dform/fields/TextInputField';
 import { DForm, DFormSection } from '../../dform/models/DForm';
+import { DFormTheme } from '../../dform/themes/DFormTheme';
 import { DFormView } from '../../dform/views/DFormView';
 import type { CarItem } from '../../model';
-import { DFormTheme } from '../../widget/dform/DFormTheme';
+import type { PageProps } from '../../navigator/defineRoute';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import './MineMyOrderCarDetailPage.css';
 
@@ -30,7 +31,7 @@ function createController(car: CarItem): DFormEditController {
 }
 
 /** One vehicle's data as a read-only form. */
-export function MineMyOrderCarDetailPage({ car }: { car: CarItem }) {
+export function MineMyOrderCarDetailPage({ args: car }: PageProps<CarItem>) {
   const [scaffold] = useState(() => new ScaffoldHelper('车辆信息'));
   const [controller] = useState(() => createController(car));
   return scaffold.build(

@@ -1,5 +1,4 @@
 import type { CarItem } from '../../model';
-import { navigatorKey } from '../../navigator/navigatorKey';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import icRightArrow from './images/ic_right_arrow.svg';
 import { mineMyOrderCarDetailRoute } from './mineRoutes';
@@ -12,7 +11,7 @@ export function MineMyOrderCarTie({ car }: { car: CarItem }) {
       type="button"
       className="mine-car-tie"
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
-      onClick={() => void navigatorKey.push(mineMyOrderCarDetailRoute(car))}
+      onClick={() => void mineMyOrderCarDetailRoute.push(car)}
     >
       <span className="mine-car-tie-text">
         <span className="mine-car-tie-style">{car.styleName ?? ''}</span>

@@ -19,7 +19,7 @@ const CARS = '*/eplatform/cm/cmCarSingleContract/getVehilceInfoForPersonalApp';
 
 async function openCars() {
   act(() => {
-    void navigatorKey.push(mineMyOrderCarsRoute());
+    void mineMyOrderCarsRoute.push();
   });
   await screen.findByText('车辆信息');
   // The load has ended once the loading overlay is gone.

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { type CarItem, codeEquals } from '../../model';
-import { devLog } from '../../utils/dev_log';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
-import { HUD } from '../../widget/HUD';
+import type { CarItem } from '../../model';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import emptyPicture from '../../widget/images/tx_empty_data.svg';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
-import * as toast from '../../widget/toast';
 import { MineMyOrderCarTie } from './MineMyOrderCarTie';
 import './MineMyOrderCarsPage.css';
 
@@ -14,34 +11,16 @@ export function MineMyOrderCarsPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('车辆信息'));
   const [cars, setCars] = useState<readonly CarItem[]>([]);
   const [loading, setLoading] = useState(false);
+  const { act } = useScreenCall();
 
   useEffect(() => {
-    let open = true;
-    const getCars = async () => {
-      setLoading(true);
-      HUD.loading();
-      try {
-        const reply = await RetrofitApi.getInstance().getMyCars();
-        if (!open) return;
-        if (codeEquals(reply.code, 0)) {
-          const list = reply.data ?? [];
-          setCars((old) => [...old, ...list]);
-        } else if (reply.msg) {
-          void toast.show(reply.msg);
-        }
-      } catch (error) {
-        // The network toast has been shown; the empty picture stays.
-        devLog.write({ message: 'vehicles not loaded', error });
-      } finally {
-        HUD.dismiss();
-        if (open) setLoading(false);
-      }
-    };
-    void getCars();
-    return () => {
-      open = false;
-    };
-  }, []);
+    setLoading(true);
+    void act((api, signal) => api.getMyCars({}, signal), { messageKey: 'msg' }).then((result) => {
+      if (result.reason === 'cancelled') return;
+      if (result.ok) setCars(result.reply.data ?? []);
+      setLoading(false);
+    });
+  }, [act]);
 
   return scaffold.build(
     cars.length > 0 || loading ? (

@@ -17,7 +17,7 @@ const proxyDialogOpen = () => navigatorKey.hasRoute('ProxyDialog');
 
 async function openAboutPage() {
   act(() => {
-    void navigatorKey.push(mineSettingsAboutRoute());
+    void mineSettingsAboutRoute.push();
   });
   await screen.findByText('1.0(1)');
 }

@@ -26,7 +26,7 @@ beforeEach(() => {
   void navigatorKey.replaceAll({ name: '/MineSettingsPage', render: () => <p>设置</p> });
   render(<NavigatorView navigator={navigatorKey} />);
   act(() => {
-    void navigatorKey.push(mineSettingsCancelUserRoute());
+    void mineSettingsCancelUserRoute.push();
   });
 });
 

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
-import { codeEquals } from '../../model/net/envelope';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { act } from '../../utils/net/screenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -57,13 +56,16 @@ function Conditions() {
 }
 
 async function cancelUser(): Promise<void> {
-  const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().cancelUser({}));
-  if (reply === undefined) return;
-  if (codeEquals(reply.code, 200)) {
+  // The server's refusal is shown as a dialog, not a toast: it explains what still binds the account.
+  const result = await act((api, signal) => api.cancelUser({}, signal), {
+    messageKey: 'message',
+    failureToast: false,
+  });
+  if (result.ok) {
     await HUD.dialog('您的账号注销成功');
     await UserInfo.instance.logout();
-  } else if (reply.message) {
-    await HUD.dialog(reply.message);
+  } else if (result.reason === 'refused' && result.message) {
+    await HUD.dialog(result.message);
   }
 }
 

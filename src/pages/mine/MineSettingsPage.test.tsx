@@ -32,7 +32,7 @@ beforeEach(async () => {
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>我的</p> });
   render(<NavigatorView navigator={navigatorKey} />);
   act(() => {
-    void navigatorKey.push(mineSettingsRoute());
+    void mineSettingsRoute.push();
   });
   await screen.findByRole('button', { name: '版本号 V1.0(1)' });
 });

@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
-import type { RouteSpec } from '../../navigator/Navigator';
-import { navigatorKey } from '../../navigator/navigatorKey';
+import type { PageRoute } from '../../navigator/defineRoute';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -9,8 +8,12 @@ import { customerName } from './customerName';
 import icMineAvatar from './images/ic_mine_avatar.svg';
 import icMineVip from './images/ic_mine_vip.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
-import { mineSettingsAboutRoute, mineSettingsCancelUserRoute, modifyPhoneStep01Route } from './mineRoutes';
-import { modifyPersonInfoRoute } from './modifyPersonInfoRoute';
+import {
+  mineSettingsAboutRoute,
+  mineSettingsCancelUserRoute,
+  modifyPersonInfoRoute,
+  modifyPhoneStep01Route,
+} from './mineRoutes';
 import { signOut } from './signOut';
 import { useVersionText } from './useVersionText';
 import './MineSettingsPage.css';
@@ -44,11 +47,11 @@ export function MineSettingsPage() {
     if (answer === true) await signOut();
   };
 
-  const open = (route: () => RouteSpec<void>) => () => void navigatorKey.push(route());
+  const open = (route: PageRoute<void, void>) => () => void route.push();
 
   // A save there may have changed the customer's name shown here.
   const openPersonInfo = async () => {
-    await navigatorKey.push(modifyPersonInfoRoute());
+    await modifyPersonInfoRoute.push();
     redraw();
   };
 

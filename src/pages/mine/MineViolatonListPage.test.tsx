@@ -13,7 +13,7 @@ const VIOLATIONS = '*/eplatform/cm/ops/peccancy/getUserPeccanyDetailList';
 
 function openViolations() {
   act(() => {
-    void navigatorKey.push(mineViolatonListRoute());
+    void mineViolatonListRoute.push();
   });
 }
 

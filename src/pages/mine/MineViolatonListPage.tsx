@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { codeEquals, type ViolationItem } from '../../model';
+import type { ViolationItem } from '../../model';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { moneyText } from '../../utils/money';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { load } from '../../utils/net/screenCall';
 import { DetailDataList, type DetailDataRow } from '../../widget/DetailDataList';
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
@@ -13,9 +13,9 @@ import './MineViolatonListPage.css';
 const PECCANCY_STATE = 0;
 const SOURCE = 3;
 
-const loadData: PageLoader<ViolationItem> = async () => {
-  const reply = await RetrofitApi.getInstance().getViolationList(PECCANCY_STATE, SOURCE);
-  return codeEquals(reply.code, 200) ? (reply.data ?? []) : null;
+const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => {
+  const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), { signal });
+  return result.ok ? (result.reply.data ?? []) : null;
 };
 
 /** The fine as the card shows it: two decimals rounded in decimal, 0.00 when the server gives none. */

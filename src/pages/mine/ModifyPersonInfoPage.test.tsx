@@ -13,8 +13,7 @@ import { navigatorKey } from '../../navigator/navigatorKey';
 import { DFormUtils } from '../../utils/DFormUtils';
 import { UserInfo } from '../../utils/UserInfo';
 import * as toast from '../../widget/toast';
-import { modifyPersonInfoRoute } from './modifyPersonInfoRoute';
-import { firstFailedCheck, type PersonInfoEntries, readWorkPics } from './useModifyPersonInfoPageState';
+import { modifyPersonInfoRoute } from './mineRoutes';
 
 const SAVE = '*/eplatform/cm/personalRentalUser/save';
 const LOAD = '*/eplatform/cm/personalRentalUser/detailsByIdForAPP';
@@ -52,7 +51,7 @@ let result: Promise<boolean | undefined>;
 
 async function openPage() {
   act(() => {
-    result = navigatorKey.push(modifyPersonInfoRoute());
+    result = modifyPersonInfoRoute.push();
   });
   await screen.findByText('资质信息', {}, { timeout: 5000 });
   await waitFor(() =>
@@ -197,46 +196,5 @@ describe('ModifyPersonInfoPage', () => {
     await waitFor(() => expect(navigatorKey.routes.some((r) => r.name === 'LoadingDialog')).toBe(false));
     expect(confirm()).toBeDisabled();
     expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('');
-  });
-});
-
-describe('the qualification checks', () => {
-  const complete: PersonInfoEntries = {
-    name: '张三',
-    phone: '13800000000',
-    idNumber: '34010119900101123X',
-    workName: '禾岚',
-    idFrontUrl: 'a',
-    idBackUrl: 'b',
-    licenceFrontUrl: 'c',
-    licenceBackUrl: 'd',
-    workPics: [new UploadFile(proof)],
-  };
-
-  it.each([
-    [{ name: '' }, '请输入姓名'],
-    [{ idNumber: '123' }, '请输入正确的身份证号'],
-    [{ workName: '' }, '请输入工作单位'],
-    [{ idFrontUrl: '' }, '请选择身份证人像页'],
-    [{ idBackUrl: '' }, '请选择身份证国徽页'],
-    [{ workPics: [] }, '请选择工作证明截图'],
-    [{ licenceFrontUrl: '' }, '请选择驾驶证人像页'],
-    [{ licenceBackUrl: '' }, '请选择驾驶证信息页'],
-    [{ licenceBackUrl: '', name: '' }, '请输入姓名'],
-    [{}, null],
-  ])('%j gives %s', (change, message) => {
-    expect(firstFailedCheck({ ...complete, ...change }, false)).toBe(message);
-  });
-
-  it('does not check the length of a locked identity number', () => {
-    expect(firstFailedCheck({ ...complete, idNumber: '3401' }, true)).toBeNull();
-  });
-
-  it('reads the proofs of the loaded text, skipping entries it cannot read', () => {
-    expect(readWorkPics(`[${JSON.stringify(proof)},null,{"url":"u"}]`).map((p) => p.name)).toEqual([
-      'work.png',
-    ]);
-    expect(readWorkPics('not json')).toEqual([]);
-    expect(readWorkPics(null)).toEqual([]);
   });
 });

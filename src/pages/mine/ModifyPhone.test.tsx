@@ -28,7 +28,7 @@ const paths = () => sent.map(({ path }) => path.split('/').at(-1));
 
 async function open(route: typeof modifyPhoneStep01Route, heading: string) {
   act(() => {
-    void navigatorKey.push(route());
+    void route.push();
   });
   await screen.findByRole('heading', { name: heading });
 }

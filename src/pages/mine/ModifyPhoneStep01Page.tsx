@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { codeEquals } from '../../model/net/envelope';
-import { navigatorKey } from '../../navigator/navigatorKey';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
-import { HUD } from '../../widget/HUD';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { blurFocus } from '../../widget/blurFocus';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
-import { blurFocus } from '../login/blurFocus';
 import { ModifyPhoneField } from './ModifyPhoneField';
 import { modifyPhoneStep02Route } from './mineRoutes';
 
 /** Phone change, step 1: the customer proves who they are with name and identity-card number. */
 export function ModifyPhoneStep01Page() {
   const [scaffold] = useState(() => new ScaffoldHelper('修改手机号'));
+  const { act } = useScreenCall();
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
 
@@ -26,12 +24,10 @@ export function ModifyPhoneStep01Page() {
       void toast.show('请输入正确的身份证号');
       return;
     }
-    const reply = await HUD.whileLoading(() =>
-      RetrofitApi.getInstance().modifyPhoneCheckCode(name, idNumber),
-    );
-    if (reply === undefined) return;
-    if (codeEquals(reply.code, 0)) void navigatorKey.push(modifyPhoneStep02Route());
-    else if (reply.message !== null) void toast.show(reply.message);
+    const result = await act((api, signal) => api.modifyPhoneCheckCode(name, idNumber, signal), {
+      messageKey: 'message',
+    });
+    if (result.ok) void modifyPhoneStep02Route.push();
   };
 
   return scaffold.build(

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
-import { codeEquals } from '../../model/net/envelope';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
+import { blurFocus } from '../../widget/blurFocus';
 import { showBlockPuzzleCaptcha } from '../../widget/captcha/showBlockPuzzleCaptcha';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import { SendCodeButton } from '../../widget/SendCodeButton';
 import * as toast from '../../widget/toast';
-import { blurFocus } from '../login/blurFocus';
+import { useCountdown } from '../../widget/useCountdown';
 import { digitsOnly } from '../login/loginForm';
-import { SendCodeButton } from '../login/SendCodeButton';
-import { useCountdown } from '../login/useCountdown';
 import { ModifyPhoneField } from './ModifyPhoneField';
 
 /** Phone change, step 2: the new number, its text-message code behind the captcha, and the save. */
 export function ModifyPhoneStep02Page() {
   const [scaffold] = useState(() => new ScaffoldHelper('修改手机号'));
+  const { act } = useScreenCall();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
@@ -29,14 +29,11 @@ export function ModifyPhoneStep02Page() {
       void toast.show('请输入新手机号');
       return;
     }
-    const reply = await HUD.whileLoading(() =>
-      RetrofitApi.getInstance().getAuthCode(newPhone, captchaVerification, {
-        updatePhoneFlag: '1',
-      }),
+    const result = await act(
+      (api, signal) => api.getAuthCode(newPhone, captchaVerification, { updatePhoneFlag: '1' }, signal),
+      { messageKey: 'message' },
     );
-    if (reply === undefined) return;
-    if (codeEquals(reply.code, 200)) countdown.start();
-    else if (reply.message) void toast.show(reply.message);
+    if (result.ok) countdown.start();
   };
 
   const getAuthCodeAction = () => {
@@ -58,14 +55,12 @@ export function ModifyPhoneStep02Page() {
       void toast.show('请输入验证码');
       return;
     }
-    const reply = await HUD.whileLoading(() => RetrofitApi.getInstance().modifyPhoneSave(phone, code));
-    if (reply === undefined) return;
-    if (codeEquals(reply.code, 0)) {
-      await HUD.dialog('修改成功，请使用新手机号登录');
-      await UserInfo.instance.logout();
-    } else if (reply.message) {
-      void toast.show(reply.message);
-    }
+    const result = await act((api, signal) => api.modifyPhoneSave(phone, code, signal), {
+      messageKey: 'message',
+    });
+    if (!result.ok) return;
+    await HUD.dialog('修改成功，请使用新手机号登录');
+    await UserInfo.instance.logout();
   };
 
   const sendAction = (

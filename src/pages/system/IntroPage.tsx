@@ -1,11 +1,34 @@
 import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
+import type { RouteHandle } from '../../navigator/Navigator';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { useRoute } from '../../navigator/RouteContext';
+import { getPackageInfo } from '../../platform/device_info';
+import { reportError } from '../../utils/crash_report';
 import { image } from '../../utils/images';
+import { setBool, showIntroKey } from '../../utils/preferences';
+import { mainTabRoute } from '../main/mainRoutes';
 import './IntroPage.css';
 
 const PAGES = [0, 1, 2];
 
-/** The intro carousel shown once per app version; `onDone` runs from the last page's button. */
-export function IntroPage({ onDone }: { onDone: () => void }) {
+async function finishIntro(intro: RouteHandle): Promise<void> {
+  const { version } = await getPackageInfo();
+  await setBool(showIntroKey(version), true);
+  void navigatorKey.replace(intro, mainTabRoute.spec());
+}
+
+/** The intro carousel shown once per app version; the last page's button leads to the main tab screen. */
+export function IntroPage() {
+  // The handle, not `close`: the main tab screen takes the intro's place under any dialog above it.
+  const route = useRoute();
+  const finishing = useRef(false);
+  const onDone = () => {
+    // A second tap while the first is saving must not open a second main screen.
+    if (finishing.current) return;
+    finishing.current = true;
+    finishIntro(route).catch(reportError);
+  };
   return (
     <main className="intro-page">
       <Swiper

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteHandle } from '../../navigator/Navigator';
+import type { WebPageArgs } from '../../navigator/appRoutes';
+import type { PageProps } from '../../navigator/defineRoute';
 import { navigatorKey } from '../../navigator/navigatorKey';
-import { useRoute } from '../../navigator/RouteContext';
 import { WebView, type WebViewMessage } from '../../platform/web_view';
 import { HomeTabToProduct } from '../../utils/app_events';
 import { reportError } from '../../utils/crash_report';
@@ -10,17 +10,12 @@ import { parseJson } from '../../utils/json';
 import { webAddress } from '../../utils/openInWeb';
 import { appSettings } from '../../utils/settings';
 import { TopAppBar } from '../../widget/TopAppBar';
+import { mainTabRoute } from '../main/mainRoutes';
 import { JSEvent } from './JSEvent';
 import './WebPage.css';
 
 /** The script channel through which the app's own pages talk to it. */
 export const BRIDGE_CHANNEL = 'qeltjs';
-const MAIN_TAB_ROUTE = '/MainTabBarPage';
-
-export interface WebPageProps {
-  htmlUrl: string;
-  nameDisplay: string;
-}
 
 let nextViewId = 1;
 
@@ -40,21 +35,20 @@ function isFromOperator(origin: string): boolean {
   return operator !== null && origin === operator.origin;
 }
 
-function onBridgeMessage(message: WebViewMessage, page: RouteHandle): void {
+function onBridgeMessage(message: WebViewMessage, closePage: () => void): void {
   if (!isFromOperator(message.origin)) return;
   if (readEvent(message.message)?.code !== 'product') return;
-  if (!navigatorKey.hasRoute(MAIN_TAB_ROUTE)) {
+  if (!navigatorKey.hasRoute(mainTabRoute.name)) {
     // No main tab screen yet (the agreement opened from the splash's consent): only this page goes.
-    page.close();
+    closePage();
     return;
   }
-  navigatorKey.popUntil(MAIN_TAB_ROUTE);
+  navigatorKey.popUntil(mainTabRoute.name);
   eventBus.post(new HomeTabToProduct());
 }
 
 /** Web content under the app's title bar; only http and https addresses are loaded. */
-export function WebPage({ htmlUrl, nameDisplay }: WebPageProps) {
-  const route = useRoute();
+export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<WebPageArgs>) {
   const [viewId] = useState(() => `web-view-${nextViewId++}`);
   const host = useRef<HTMLDivElement>(null);
   const address = webAddress(htmlUrl)?.href ?? null;
@@ -64,7 +58,7 @@ export function WebPage({ htmlUrl, nameDisplay }: WebPageProps) {
     if (address === null || element === null) return;
     let active = true;
     const listener = WebView.addListener('message', (message) => {
-      if (active && message.id === viewId) onBridgeMessage(message, route);
+      if (active && message.id === viewId) onBridgeMessage(message, close);
     });
     const { x, y, width, height } = element.getBoundingClientRect();
     WebView.open({
@@ -79,7 +73,7 @@ export function WebPage({ htmlUrl, nameDisplay }: WebPageProps) {
       void listener.then((handle) => handle.remove());
       WebView.close({ id: viewId }).catch(() => {});
     };
-  }, [address, nameDisplay, route, viewId]);
+  }, [address, nameDisplay, close, viewId]);
 
   return (
     <div className="web-page">

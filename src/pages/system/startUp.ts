@@ -1,19 +1,18 @@
 import type { City, Settings } from '../../model';
-import { codeEquals } from '../../model/net/envelope';
 import type { RouteHandle } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { getPackageInfo } from '../../platform/device_info';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { load } from '../../utils/net/screenCall';
 import { FIRST_POLICY, getBool, setBool, showIntroKey } from '../../utils/preferences';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
-import { mainTabRoute } from '../main/mainTabRoute';
-import { introRoute } from './introRoute';
+import { mainTabRoute } from '../main/mainRoutes';
 import { askPrivacyConsent } from './PrivacyDialog';
 import { openPrivacyAgreement } from './privacyAgreement';
+import { introRoute } from './systemRoutes';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -41,15 +40,12 @@ interface StartValues {
  * while none is saved, cannot start the app and counts as a failed fetch.
  */
 async function fetchStartValues(): Promise<StartValues | null> {
-  try {
-    const answer = await RetrofitApi.getInstance().getSystemSettings();
-    if (!codeEquals(answer.code, 0) || !answer.data?.settings) return null;
-    const saved = await CurrentInfoUtils.instance.load();
-    const city = saved ?? answer.data.defaultCityVO;
-    return city ? { city, settings: answer.data.settings } : null;
-  } catch {
-    return null;
-  }
+  const result = await load((api, signal) => api.getSystemSettings(signal), { failureToast: false });
+  const settings = result.ok ? result.reply.data?.settings : undefined;
+  if (!settings) return null;
+  const saved = await CurrentInfoUtils.instance.load();
+  const city = saved ?? result.reply?.data?.defaultCityVO;
+  return city ? { city, settings } : null;
 }
 
 /** Fetches the settings until they come, asking before every new attempt. */
@@ -75,7 +71,7 @@ export async function initSystemSettings(alive: Alive): Promise<boolean> {
 export async function gotoNext(splash: RouteHandle): Promise<void> {
   const { version } = await getPackageInfo();
   const introShown = await getBool(showIntroKey(version));
-  void navigatorKey.replace(splash, introShown ? mainTabRoute() : introRoute());
+  void navigatorKey.replace(splash, (introShown ? mainTabRoute : introRoute).spec());
 }
 
 /** The whole start-up sequence, run by the splash screen after its first frame. */

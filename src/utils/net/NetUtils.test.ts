@@ -35,7 +35,19 @@ async function launch() {
   const { UserModel } = await import('../../model');
   const { eventBus } = await import('../event_bus_utils');
   const { TokenBrokenEvent } = await import('../app_events');
-  return { NetUtils, NETWORK_ERROR_TOAST, BadReplyError, UserInfo, UserModel, eventBus, TokenBrokenEvent };
+  const { devLog } = await import('../dev_log');
+  const { isCancelledError } = await import('./replyOutcome');
+  return {
+    NetUtils,
+    NETWORK_ERROR_TOAST,
+    BadReplyError,
+    UserInfo,
+    UserModel,
+    eventBus,
+    TokenBrokenEvent,
+    devLog,
+    isCancelledError,
+  };
 }
 
 /** Answers every request with `reply` and keeps the requests' headers. */
@@ -133,6 +145,86 @@ describe('the outcome of a reply', () => {
     expect(toastShow).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1_000);
     await expect(call).resolves.toBe('ETIMEDOUT');
+    expect(toastShow).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an exchange the app aborts', () => {
+  /** Holds every request until the test lets it go; `seen` tells that one reached the server. */
+  function holdReplies() {
+    const seen: Request[] = [];
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    standInServer.use(
+      http.post(url, async ({ request }) => {
+        seen.push(request);
+        await answered;
+        return rawJson('{"code":0}');
+      }),
+    );
+    return { seen, answer };
+  }
+
+  function outcomeOf(call: Promise<unknown>, isCancelledError: (error: unknown) => boolean) {
+    return call.then(
+      () => 'delivered',
+      (error: unknown) => (isCancelledError(error) ? 'cancelled' : error),
+    );
+  }
+
+  it('sends nothing when aborted before it starts, and tells nobody', async () => {
+    const { NetUtils, devLog, isCancelledError } = await launch();
+    await NetUtils.init();
+    const { seen } = holdReplies();
+    const entries = devLog.entries().length;
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      outcomeOf(NetUtils.dio.post(url, undefined, { signal: controller.signal }), isCancelledError),
+    ).resolves.toBe('cancelled');
+    expect(seen).toHaveLength(0);
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(devLog.entries()).toHaveLength(entries);
+  });
+
+  it('fails at once as cancelled when aborted while the server works, without the toast', async () => {
+    const { NetUtils, devLog, isCancelledError } = await launch();
+    await NetUtils.init();
+    const { seen, answer } = holdReplies();
+    const entries = devLog.entries().length;
+    const controller = new AbortController();
+    const call = outcomeOf(
+      NetUtils.dio.post(url, undefined, { signal: controller.signal }),
+      isCancelledError,
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    controller.abort();
+    await expect(call).resolves.toBe('cancelled');
+    answer();
+    await nextTask();
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(devLog.entries()).toHaveLength(entries);
+  });
+
+  it('still fails a silent server as a network failure when the caller holds a signal', async () => {
+    const { NetUtils, NETWORK_ERROR_TOAST, isCancelledError } = await launch();
+    await NetUtils.init();
+    vi.useFakeTimers();
+    holdReplies();
+    const abort = vi.spyOn(XMLHttpRequest.prototype, 'abort');
+    const controller = new AbortController();
+    const call = outcomeOf(
+      NetUtils.dio.post(url, undefined, { signal: controller.signal }),
+      isCancelledError,
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    const error = await call;
+    expect(error).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(toastShow).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TOAST);
+    // The exchange itself is ended, not left running behind the failure.
+    expect(abort).toHaveBeenCalledOnce();
+    abort.mockRestore();
+    controller.abort();
     expect(toastShow).toHaveBeenCalledOnce();
   });
 });

@@ -13,6 +13,7 @@ import { eventBus } from '../event_bus_utils';
 import { isJsonNumber, isJsonObject, type JsonObject, parseJson, stringifyJson } from '../json';
 import { UserInfo } from '../UserInfo';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
+import { isCancelledError } from './replyOutcome';
 
 /** Device and app values of the client-information headers; "" until read. */
 export interface CurrentDevice {
@@ -132,7 +133,7 @@ function readCode(response: AxiosResponse): AxiosResponse<JsonObject> {
 
 function showNetworkError(error: unknown): Promise<never> {
   // A request the app cancelled itself (a superseded list load) is no network trouble.
-  if (!axios.isCancel(error)) void toast.show(NETWORK_ERROR_TOAST);
+  if (!isCancelledError(error)) void toast.show(NETWORK_ERROR_TOAST);
   return Promise.reject(error);
 }
 
@@ -149,17 +150,27 @@ function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
 /**
  * The exchange limit kept by the app itself: neither the web view's request (no time-out of its own)
  * nor the native stack (it limits only the connect phase and each wait for data) bounds the whole
- * exchange, and a silent server would leave the overlay up for good.
+ * exchange, and a silent server would leave the overlay up for good. The limit and the caller's signal
+ * end the exchange through one signal of its own (the web view of older phones has no
+ * `AbortSignal.any`); a time-out fails it as a network failure, the caller's abort as cancelled.
  */
 function limitedAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new AxiosError('exchange timed out', AxiosError.ETIMEDOUT, config)),
-      EXCHANGE_TIMEOUT_MS,
-    );
-    send(config)
+  const caller = config.signal as AbortSignal | undefined;
+  const exchange = new AbortController();
+  const stop = () => exchange.abort();
+  caller?.addEventListener('abort', stop, { once: true });
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError('exchange timed out', AxiosError.ETIMEDOUT, config));
+      stop();
+    }, EXCHANGE_TIMEOUT_MS);
+    if (caller?.aborted) stop();
+    send({ ...config, signal: exchange.signal })
       .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
+      .finally(() => {
+        clearTimeout(timer);
+        caller?.removeEventListener('abort', stop);
+      });
   });
 }
 

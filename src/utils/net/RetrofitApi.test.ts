@@ -7,6 +7,7 @@ import { RecordReadError } from '../../model/record';
 import { JsonNumber } from '../json';
 import { endpoints } from './endpoints';
 import { RetrofitApi } from './RetrofitApi';
+import { endpointOfReply, isCancelledError, replyMessage, replySucceeded } from './replyOutcome';
 
 const toastShow = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 vi.mock('../../widget/toast', () => ({ show: toastShow }));
@@ -206,5 +207,56 @@ describe('replies', () => {
     capture('{"code":200,"data":5}');
     await expect(api.login('123456', '13800000000')).rejects.toBeInstanceOf(RecordReadError);
     expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('carry their endpoint, so that its success test and failure text go with them', async () => {
+    capture('{"code":500,"message":"x","data":null}');
+    const refused = await api.login('123456', '13800000000');
+    expect(endpointOfReply(refused)).toBe('login');
+    expect(replySucceeded(refused)).toBe(false);
+    expect(replyMessage(refused)).toBe('x');
+    capture('{"code":200,"data":null}');
+    expect(replySucceeded(await api.login('123456', '13800000000'))).toBe(true);
+  });
+});
+
+describe('a method given a signal', () => {
+  const cancelled = (call: Promise<unknown>) =>
+    call.then(
+      () => 'delivered',
+      (error: unknown) => (isCancelledError(error) ? 'cancelled' : error),
+    );
+
+  it('sends nothing when the signal was aborted before', async () => {
+    const sent = capture();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(cancelled(api.cancelMyOrder('O1', controller.signal))).resolves.toBe('cancelled');
+    await expect(cancelled(api.getMyCars({}, controller.signal))).resolves.toBe('cancelled');
+    expect(sent).toHaveLength(0);
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('fails as cancelled, without the toast, when aborted while the server works', async () => {
+    let reached = () => {};
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    standInServer.use(
+      http.all('*', () => {
+        reached();
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const controller = new AbortController();
+    const call = cancelled(api.getSitesInCity('340100', 1, { companyId: '88' }, controller.signal));
+    await arrived;
+    controller.abort();
+    await expect(call).resolves.toBe('cancelled');
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('is answered as usual while the signal stays quiet', async () => {
+    capture('{"code":0,"data":[]}');
+    const reply = await api.getAllCity({}, new AbortController().signal);
+    expect(replySucceeded(reply)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { JsonNumber } from '../json';
 import { appSettings } from '../settings';
 import { type EndpointName, type EndpointSpec, endpoints, type WireType } from './endpoints';
 import { NetUtils } from './NetUtils';
+import { markReply } from './replyOutcome';
 
 type Text = string | null;
 type Int = number | null;
@@ -25,6 +26,7 @@ interface CallInput<N extends EndpointName> {
   query?: Readonly<Record<string, Text>>;
   /** Set by the caller, ahead of the session's own header. */
   headers?: Readonly<Record<string, string>>;
+  signal?: AbortSignal;
 }
 
 const wireTypeNames: Record<WireType, string> = {
@@ -92,8 +94,9 @@ function queryOf(
 
 /**
  * The app's one API client: one method per server endpoint, each driven by its entry in `endpoints`.
- * A method completes with the reply record whatever its code (callers test their own success code); it
- * fails on a transport failure, a reply that is no JSON object, or a reply its record cannot read.
+ * A method completes with the reply record whatever its code (`replySucceeded` applies the endpoint's
+ * success test to it); it fails on a transport failure, a reply that is no JSON object, a reply its
+ * record cannot read, or an abort through its last argument.
  */
 export class RetrofitApi {
   private static shared: RetrofitApi | undefined;
@@ -127,82 +130,98 @@ export class RetrofitApi {
       params: queryOf(definition, input as CallInput<EndpointName>),
       data,
       headers: input.headers,
+      signal: input.signal,
     });
-    return definition.reply.fromJson(response.data) as ReplyOf<N>;
+    return markReply(definition.reply.fromJson(response.data) as ReplyOf<N>, name);
   }
 
   // ---- Sign-in, account and system ----
 
-  getCaptcha(map: RequestMap) {
-    return this.call('getCaptcha', { map });
+  getCaptcha(map: RequestMap, signal?: AbortSignal) {
+    return this.call('getCaptcha', { map, signal });
   }
 
-  checkCaptcha(map: RequestMap) {
-    return this.call('checkCaptcha', { map });
+  checkCaptcha(map: RequestMap, signal?: AbortSignal) {
+    return this.call('checkCaptcha', { map, signal });
   }
 
-  getAuthCode(phone: Text, captchaVerification: Text, named: { updatePhoneFlag?: Text } = {}) {
-    return this.call('getAuthCode', { values: { phone, captchaVerification, ...named } });
+  getAuthCode(
+    phone: Text,
+    captchaVerification: Text,
+    named: { updatePhoneFlag?: Text } = {},
+    signal?: AbortSignal,
+  ) {
+    return this.call('getAuthCode', { values: { phone, captchaVerification, ...named }, signal });
   }
 
-  login(authCode: Text, phone: Text) {
-    return this.call('login', { values: { authCode, phone } });
+  login(authCode: Text, phone: Text, signal?: AbortSignal) {
+    return this.call('login', { values: { authCode, phone }, signal });
   }
 
   /** Carries its own bearer header, so that signing out on the device meanwhile cannot strip it. */
-  userLogout(token: Text) {
+  userLogout(token: Text, signal?: AbortSignal) {
     const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
-    return this.call('userLogout', { query: { token }, headers });
+    return this.call('userLogout', { query: { token }, headers, signal });
   }
 
-  cancelUser(map: RequestMap) {
-    return this.call('cancelUser', { map });
+  cancelUser(map: RequestMap, signal?: AbortSignal) {
+    return this.call('cancelUser', { map, signal });
   }
 
-  modifyPhoneCheckCode(userName: Text, code: Text) {
-    return this.call('modifyPhoneCheckCode', { values: { userName, code } });
+  modifyPhoneCheckCode(userName: Text, code: Text, signal?: AbortSignal) {
+    return this.call('modifyPhoneCheckCode', { values: { userName, code }, signal });
   }
 
-  modifyPhoneSave(phone: Text, authCode: Text) {
-    return this.call('modifyPhoneSave', { values: { phone, authCode } });
+  modifyPhoneSave(phone: Text, authCode: Text, signal?: AbortSignal) {
+    return this.call('modifyPhoneSave', { values: { phone, authCode }, signal });
   }
 
-  getRentUserInfo() {
-    return this.call('getRentUserInfo');
+  getRentUserInfo(signal?: AbortSignal) {
+    return this.call('getRentUserInfo', { signal });
   }
 
-  saveRentUserInfo(map: RequestMap) {
-    return this.call('saveRentUserInfo', { map });
+  saveRentUserInfo(map: RequestMap, signal?: AbortSignal) {
+    return this.call('saveRentUserInfo', { map, signal });
   }
 
-  getQiniuToken() {
-    return this.call('getQiniuToken');
+  getQiniuToken(signal?: AbortSignal) {
+    return this.call('getQiniuToken', { signal });
   }
 
-  getSystemSettings() {
-    return this.call('getSystemSettings');
+  getSystemSettings(signal?: AbortSignal) {
+    return this.call('getSystemSettings', { signal });
   }
 
-  getPrivacyRule() {
-    return this.call('getPrivacyRule');
+  getPrivacyRule(signal?: AbortSignal) {
+    return this.call('getPrivacyRule', { signal });
   }
 
-  checkAppVersion(map: RequestMap) {
-    return this.call('checkAppVersion', { map });
+  checkAppVersion(map: RequestMap, signal?: AbortSignal) {
+    return this.call('checkAppVersion', { map, signal });
   }
 
-  recordEvent(systemCode: Text, operateType: Int, pageUrl: Text, pageName: Text, param: Text) {
-    return this.call('recordEvent', { values: { systemCode, operateType, pageUrl, pageName, param } });
+  recordEvent(
+    systemCode: Text,
+    operateType: Int,
+    pageUrl: Text,
+    pageName: Text,
+    param: Text,
+    signal?: AbortSignal,
+  ) {
+    return this.call('recordEvent', {
+      values: { systemCode, operateType, pageUrl, pageName, param },
+      signal,
+    });
   }
 
   // ---- Ordering and places ----
 
-  getCityInfo(adCode: Text) {
-    return this.call('getCityInfo', { values: { adCode } });
+  getCityInfo(adCode: Text, signal?: AbortSignal) {
+    return this.call('getCityInfo', { values: { adCode }, signal });
   }
 
-  getAllCity(map: RequestMap) {
-    return this.call('getAllCity', { map });
+  getAllCity(map: RequestMap, signal?: AbortSignal) {
+    return this.call('getAllCity', { map, signal });
   }
 
   /** networkType 1 asks for pick-up sites, 2 for return sites. */
@@ -210,12 +229,13 @@ export class RetrofitApi {
     adCode: Text,
     networkType: Int,
     named: { companyId?: Text; latitude?: Text; longitsude?: Text; networkName?: Text } = {},
+    signal?: AbortSignal,
   ) {
-    return this.call('getSitesInCity', { values: { adCode, networkType, ...named } });
+    return this.call('getSitesInCity', { values: { adCode, networkType, ...named }, signal });
   }
 
-  searchPlace(keywords: Text, city: Text) {
-    return this.call('searchPlace', { values: { keywords, city } });
+  searchPlace(keywords: Text, city: Text, signal?: AbortSignal) {
+    return this.call('searchPlace', { values: { keywords, city }, signal });
   }
 
   /** contractType 5 short rent, 4 long rent. */
@@ -223,22 +243,30 @@ export class RetrofitApi {
     companyId: Text,
     contractType: Int,
     named: { originalOrderId?: Text; planPayTime?: Text; planReturnTime?: Text; rentTermNumber?: Int } = {},
+    signal?: AbortSignal,
   ) {
-    return this.call('getRentProductLsit', { values: { companyId, contractType, ...named } });
+    return this.call('getRentProductLsit', { values: { companyId, contractType, ...named }, signal });
   }
 
-  getLongRentTerm(adCode: Text, companyId: Text, originalOrderId: Text) {
-    return this.call('getLongRentTerm', { values: { adCode, companyId, originalOrderId } });
+  getLongRentTerm(adCode: Text, companyId: Text, originalOrderId: Text, signal?: AbortSignal) {
+    return this.call('getLongRentTerm', { values: { adCode, companyId, originalOrderId }, signal });
   }
 
-  getRentRules(contractType: Int, named: { topUpFlag?: Int } = {}) {
-    return this.call('getRentRules', { values: { contractType, ...named } });
+  getRentRules(contractType: Int, named: { topUpFlag?: Int } = {}, signal?: AbortSignal) {
+    return this.call('getRentRules', { values: { contractType, ...named }, signal });
   }
 
   /** A short rent sends planReturnTime, a long rent rentTermNumber; the other stays null. */
-  getOrderFeeDetail(contractTemplateId: Text, planPayTime: Text, planReturnTime: Text, rentTermNumber: Int) {
+  getOrderFeeDetail(
+    contractTemplateId: Text,
+    planPayTime: Text,
+    planReturnTime: Text,
+    rentTermNumber: Int,
+    signal?: AbortSignal,
+  ) {
     return this.call('getOrderFeeDetail', {
       values: { contractTemplateId, planPayTime, planReturnTime, rentTermNumber },
+      signal,
     });
   }
 
@@ -249,6 +277,7 @@ export class RetrofitApi {
     returnParkingAddressId: Text,
     checkMethodType: Int,
     contractType: Int,
+    signal?: AbortSignal,
   ) {
     return this.call('checkOrderParams', {
       values: {
@@ -259,101 +288,115 @@ export class RetrofitApi {
         checkMethodType,
         contractType,
       },
+      signal,
     });
   }
 
-  submitRentCarOrder(map: RequestMap) {
-    return this.call('submitRentCarOrder', { map });
+  submitRentCarOrder(map: RequestMap, signal?: AbortSignal) {
+    return this.call('submitRentCarOrder', { map, signal });
   }
 
-  getQiYueSuoLink(businessId: Text, businessType: Text, companyId: Text) {
-    return this.call('getQiYueSuoLink', { values: { businessId, businessType, companyId } });
+  getQiYueSuoLink(businessId: Text, businessType: Text, companyId: Text, signal?: AbortSignal) {
+    return this.call('getQiYueSuoLink', { values: { businessId, businessType, companyId }, signal });
   }
 
   // ---- Orders, contracts and vehicle tasks ----
 
-  getMyOrderList(pageNum: Int, pageSize: Int, appTopStatus: Text) {
-    return this.call('getMyOrderList', { values: { pageNum, pageSize, appTopStatus } });
+  getMyOrderList(pageNum: Int, pageSize: Int, appTopStatus: Text, signal?: AbortSignal) {
+    return this.call('getMyOrderList', { values: { pageNum, pageSize, appTopStatus }, signal });
   }
 
-  getMyOrderDetail(id: string) {
-    return this.call('getMyOrderDetail', { id });
+  getMyOrderDetail(id: string, signal?: AbortSignal) {
+    return this.call('getMyOrderDetail', { id, signal });
   }
 
-  cancelMyOrder(id: string) {
-    return this.call('cancelMyOrder', { id });
+  cancelMyOrder(id: string, signal?: AbortSignal) {
+    return this.call('cancelMyOrder', { id, signal });
   }
 
-  checkOrderCouldBeModified(id: Text) {
-    return this.call('checkOrderCouldBeModified', { values: { id } });
+  checkOrderCouldBeModified(id: Text, signal?: AbortSignal) {
+    return this.call('checkOrderCouldBeModified', { values: { id }, signal });
   }
 
-  modifyOrderSite(id: Text, payParkingAddressId: Text, returnParkingAddressId: Text) {
-    return this.call('modifyOrderSite', { values: { id, payParkingAddressId, returnParkingAddressId } });
+  modifyOrderSite(id: Text, payParkingAddressId: Text, returnParkingAddressId: Text, signal?: AbortSignal) {
+    return this.call('modifyOrderSite', {
+      values: { id, payParkingAddressId, returnParkingAddressId },
+      signal,
+    });
   }
 
-  getOrderRuleList(id: string) {
-    return this.call('getOrderRuleList', { id });
+  getOrderRuleList(id: string, signal?: AbortSignal) {
+    return this.call('getOrderRuleList', { id, signal });
   }
 
-  confirmOrderRuleList(id: string) {
-    return this.call('confirmOrderRuleList', { id });
+  confirmOrderRuleList(id: string, signal?: AbortSignal) {
+    return this.call('confirmOrderRuleList', { id, signal });
   }
 
-  getContractList() {
-    return this.call('getContractList');
+  getContractList(signal?: AbortSignal) {
+    return this.call('getContractList', { signal });
   }
 
-  getContractDetail(id: string) {
-    return this.call('getContractDetail', { id });
+  getContractDetail(id: string, signal?: AbortSignal) {
+    return this.call('getContractDetail', { id, signal });
   }
 
-  getPayCarConfirmList(pageNum: Int, pageSize: Int, named: { personalOrderId?: Text } = {}) {
-    return this.call('getPayCarConfirmList', { values: { pageNum, pageSize, ...named } });
+  getPayCarConfirmList(
+    pageNum: Int,
+    pageSize: Int,
+    named: { personalOrderId?: Text } = {},
+    signal?: AbortSignal,
+  ) {
+    return this.call('getPayCarConfirmList', { values: { pageNum, pageSize, ...named }, signal });
   }
 
-  getReturnCarConfirmList(pageNum: Int, pageSize: Int, named: { personalOrderId?: Text } = {}) {
-    return this.call('getReturnCarConfirmList', { values: { pageNum, pageSize, ...named } });
+  getReturnCarConfirmList(
+    pageNum: Int,
+    pageSize: Int,
+    named: { personalOrderId?: Text } = {},
+    signal?: AbortSignal,
+  ) {
+    return this.call('getReturnCarConfirmList', { values: { pageNum, pageSize, ...named }, signal });
   }
 
-  getCarDamageDetail(id: string) {
-    return this.call('getCarDamageDetail', { id });
+  getCarDamageDetail(id: string, signal?: AbortSignal) {
+    return this.call('getCarDamageDetail', { id, signal });
   }
 
-  getCarDamageTempDetail(id: string) {
-    return this.call('getCarDamageTempDetail', { id });
+  getCarDamageTempDetail(id: string, signal?: AbortSignal) {
+    return this.call('getCarDamageTempDetail', { id, signal });
   }
 
-  getWantedReturnCarList(pageNum: Int, pageSize: Int) {
-    return this.call('getWantedReturnCarList', { values: { pageNum, pageSize } });
+  getWantedReturnCarList(pageNum: Int, pageSize: Int, signal?: AbortSignal) {
+    return this.call('getWantedReturnCarList', { values: { pageNum, pageSize }, signal });
   }
 
-  getMyWantReturnContract(map: RequestMap) {
-    return this.call('getMyWantReturnContract', { map });
+  getMyWantReturnContract(map: RequestMap, signal?: AbortSignal) {
+    return this.call('getMyWantReturnContract', { map, signal });
   }
 
-  applyWantReturnCar(map: RequestMap) {
-    return this.call('applyWantReturnCar', { map });
+  applyWantReturnCar(map: RequestMap, signal?: AbortSignal) {
+    return this.call('applyWantReturnCar', { map, signal });
   }
 
-  getMyCars(named: { vehicleId?: Text } = {}) {
-    return this.call('getMyCars', { values: named });
+  getMyCars(named: { vehicleId?: Text } = {}, signal?: AbortSignal) {
+    return this.call('getMyCars', { values: named, signal });
   }
 
-  submitAnnualInspection(map: RequestMap) {
-    return this.call('submitAnnualInspection', { map });
+  submitAnnualInspection(map: RequestMap, signal?: AbortSignal) {
+    return this.call('submitAnnualInspection', { map, signal });
   }
 
-  checkStockTakingVehicle(vehicleNo: Text, vin: Text) {
-    return this.call('checkStockTakingVehicle', { values: { vehicleNo, vin } });
+  checkStockTakingVehicle(vehicleNo: Text, vin: Text, signal?: AbortSignal) {
+    return this.call('checkStockTakingVehicle', { values: { vehicleNo, vin }, signal });
   }
 
-  submitStockTakingVehicle(map: RequestMap) {
-    return this.call('submitStockTakingVehicle', { map });
+  submitStockTakingVehicle(map: RequestMap, signal?: AbortSignal) {
+    return this.call('submitStockTakingVehicle', { map, signal });
   }
 
-  getViolationList(peccancyState: Int, source: Int) {
-    return this.call('getViolationList', { values: { peccancyState, source } });
+  getViolationList(peccancyState: Int, source: Int, signal?: AbortSignal) {
+    return this.call('getViolationList', { values: { peccancyState, source }, signal });
   }
 
   // ---- Bills and settlement ----
@@ -362,100 +405,107 @@ export class RetrofitApi {
     personalRentalOrderId: Text,
     wxBillTypes: Text,
     named: { accountMonth?: Text; billType?: Text } = {},
+    signal?: AbortSignal,
   ) {
-    return this.call('getBillList', { values: { personalRentalOrderId, wxBillTypes, ...named } });
+    return this.call('getBillList', { values: { personalRentalOrderId, wxBillTypes, ...named }, signal });
   }
 
-  createPayBill(wxPayVos: readonly PayItem[] | null) {
-    return this.call('createPayBill', { values: { wxPayVos } });
+  createPayBill(wxPayVos: readonly PayItem[] | null, signal?: AbortSignal) {
+    return this.call('createPayBill', { values: { wxPayVos }, signal });
   }
 
-  getPayBillList(pageNum: Int, pageSize: Int, isPay: Int) {
-    return this.call('getPayBillList', { values: { pageNum, pageSize, isPay } });
+  getPayBillList(pageNum: Int, pageSize: Int, isPay: Int, signal?: AbortSignal) {
+    return this.call('getPayBillList', { values: { pageNum, pageSize, isPay }, signal });
   }
 
-  getPayBillDetail(finPayId: Text) {
-    return this.call('getPayBillDetail', { values: { finPayId } });
+  getPayBillDetail(finPayId: Text, signal?: AbortSignal) {
+    return this.call('getPayBillDetail', { values: { finPayId }, signal });
   }
 
-  cancelPayBill(finPayId: Text) {
-    return this.call('cancelPayBill', { values: { finPayId } });
+  cancelPayBill(finPayId: Text, signal?: AbortSignal) {
+    return this.call('cancelPayBill', { values: { finPayId }, signal });
   }
 
-  getSettlementList(current: Int, size: Int, personalFlag: Int, named: { personalOrderId?: Text } = {}) {
-    return this.call('getSettlementList', { values: { current, size, personalFlag, ...named } });
+  getSettlementList(
+    current: Int,
+    size: Int,
+    personalFlag: Int,
+    named: { personalOrderId?: Text } = {},
+    signal?: AbortSignal,
+  ) {
+    return this.call('getSettlementList', { values: { current, size, personalFlag, ...named }, signal });
   }
 
-  getSettlementFeeDetail(id: Text, settlementType: Text) {
-    return this.call('getSettlementFeeDetail', { values: { id, settlementType } });
+  getSettlementFeeDetail(id: Text, settlementType: Text, signal?: AbortSignal) {
+    return this.call('getSettlementFeeDetail', { values: { id, settlementType }, signal });
   }
 
-  getSettlementPayList(contractId: Text, settlementAmount: number | null) {
-    return this.call('getSettlementPayList', { values: { contractId, settlementAmount } });
+  getSettlementPayList(contractId: Text, settlementAmount: number | null, signal?: AbortSignal) {
+    return this.call('getSettlementPayList', { values: { contractId, settlementAmount }, signal });
   }
 
-  getSettlementReturnProgress(id: string) {
-    return this.call('getSettlementReturnProgress', { id });
+  getSettlementReturnProgress(id: string, signal?: AbortSignal) {
+    return this.call('getSettlementReturnProgress', { id, signal });
   }
 
-  saveSettlementBankInfo(map: RequestMap) {
-    return this.call('saveSettlementBankInfo', { map });
+  saveSettlementBankInfo(map: RequestMap, signal?: AbortSignal) {
+    return this.call('saveSettlementBankInfo', { map, signal });
   }
 
-  getProvinceAndCity(current: Int) {
-    return this.call('getProvinceAndCity', { values: { current } });
+  getProvinceAndCity(current: Int, signal?: AbortSignal) {
+    return this.call('getProvinceAndCity', { values: { current }, signal });
   }
 
-  getBankInfo(cardNo: Text) {
-    return this.call('getBankInfo', { values: { cardNo } });
+  getBankInfo(cardNo: Text, signal?: AbortSignal) {
+    return this.call('getBankInfo', { values: { cardNo }, signal });
   }
 
-  getSubBankInfo(bankName: Text, cityName: Text, provinceName: Text) {
-    return this.call('getSubBankInfo', { values: { bankName, cityName, provinceName } });
+  getSubBankInfo(bankName: Text, cityName: Text, provinceName: Text, signal?: AbortSignal) {
+    return this.call('getSubBankInfo', { values: { bankName, cityName, provinceName }, signal });
   }
 
   // ---- Home, notices and suggestions ----
 
-  getHomeAd(companyId: Text, adPosition: Int) {
-    return this.call('getHomeAd', { values: { companyId, adPosition } });
+  getHomeAd(companyId: Text, adPosition: Int, signal?: AbortSignal) {
+    return this.call('getHomeAd', { values: { companyId, adPosition }, signal });
   }
 
   /** platform is "personalRental". */
-  homeMsgUnread(platform: Text, phone: Text) {
-    return this.call('homeMsgUnread', { values: { platform, phone } });
+  homeMsgUnread(platform: Text, phone: Text, signal?: AbortSignal) {
+    return this.call('homeMsgUnread', { values: { platform, phone }, signal });
   }
 
-  getMsgList(platform: Text, phone: Text, current: Int, size: Int) {
-    return this.call('getMsgList', { values: { platform, phone, current, size } });
-  }
-
-  /** ids: the JSON text of the array of notice ids. */
-  msgRead(ids: Text) {
-    return this.call('msgRead', { values: { ids } });
+  getMsgList(platform: Text, phone: Text, current: Int, size: Int, signal?: AbortSignal) {
+    return this.call('getMsgList', { values: { platform, phone, current, size }, signal });
   }
 
   /** ids: the JSON text of the array of notice ids. */
-  msgDelete(ids: Text) {
-    return this.call('msgDelete', { values: { ids } });
+  msgRead(ids: Text, signal?: AbortSignal) {
+    return this.call('msgRead', { values: { ids }, signal });
   }
 
-  getSuggestionList(pageNum: Int, pageSize: Int, status: Int) {
-    return this.call('getSuggestionList', { values: { pageNum, pageSize, status } });
+  /** ids: the JSON text of the array of notice ids. */
+  msgDelete(ids: Text, signal?: AbortSignal) {
+    return this.call('msgDelete', { values: { ids }, signal });
   }
 
-  queryCountPersonalRental(status: Int) {
-    return this.call('queryCountPersonalRental', { values: { status } });
+  getSuggestionList(pageNum: Int, pageSize: Int, status: Int, signal?: AbortSignal) {
+    return this.call('getSuggestionList', { values: { pageNum, pageSize, status }, signal });
   }
 
-  getSuggestionDetail(id: string) {
-    return this.call('getSuggestionDetail', { id });
+  queryCountPersonalRental(status: Int, signal?: AbortSignal) {
+    return this.call('queryCountPersonalRental', { values: { status }, signal });
   }
 
-  searchSuggestionType(map: RequestMap) {
-    return this.call('searchSuggestionType', { map });
+  getSuggestionDetail(id: string, signal?: AbortSignal) {
+    return this.call('getSuggestionDetail', { id, signal });
   }
 
-  submitSuggestion(map: RequestMap) {
-    return this.call('submitSuggestion', { map });
+  searchSuggestionType(map: RequestMap, signal?: AbortSignal) {
+    return this.call('searchSuggestionType', { map, signal });
+  }
+
+  submitSuggestion(map: RequestMap, signal?: AbortSignal) {
+    return this.call('submitSuggestion', { map, signal });
   }
 }

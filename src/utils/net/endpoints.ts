@@ -57,9 +57,14 @@ import {
  *   null. `'caller'`: the caller's map is sent as it is. No `body`: nothing is sent.
  * - `dropsNulls`: entries whose value is null are left out ("" and 0 are kept).
  * - `query`: URL query entries filled from arguments; `fixedQuery`: entries the endpoint always sends.
- * - `reply`: the record the JSON reply is read into. Callers test its code themselves.
+ * - `reply`: the record the JSON reply is read into.
+ * - `success`: when a reply counts as a success (see `replySucceeded`): its "code" is one of the codes
+ *   (by value), `'repCode'`: its "repCode" is "0000", `'none'`: nobody reads the reply.
+ *   `needsData`: its "data" must be present as well.
  */
 export type WireType = 'text' | 'integer' | 'real' | 'list';
+
+export type SuccessTest = number | readonly number[] | 'repCode' | 'none';
 
 export interface EndpointSpec {
   readonly verb: 'GET' | 'POST';
@@ -70,16 +75,25 @@ export interface EndpointSpec {
   readonly query?: Readonly<Record<string, 'text'>>;
   readonly fixedQuery?: Readonly<Record<string, string>>;
   readonly reply: { fromJson(json: unknown): unknown };
+  readonly success: SuccessTest;
+  readonly needsData?: true;
 }
 
 export const endpoints = {
   // ---- Sign-in, account and system ----
-  getCaptcha: { verb: 'POST', path: '/eplatform/cm/captcha/get', body: 'caller', reply: CaptchaGetRp },
+  getCaptcha: {
+    verb: 'POST',
+    path: '/eplatform/cm/captcha/get',
+    body: 'caller',
+    reply: CaptchaGetRp,
+    success: 'repCode',
+  },
   checkCaptcha: {
     verb: 'POST',
     path: '/eplatform/auction/captcha/check',
     body: 'caller',
     reply: CaptchaCheckRp,
+    success: 'repCode',
   },
   getAuthCode: {
     verb: 'POST',
@@ -87,69 +101,81 @@ export const endpoints = {
     body: { phone: 'text', captchaVerification: 'text', updatePhoneFlag: 'text' },
     dropsNulls: true,
     reply: SimpleRp,
+    success: 200,
   },
   login: {
     verb: 'POST',
     path: '/eplatform/cm/customer/auth/personalRentalLogin',
     body: { authCode: 'text', phone: 'text' },
     reply: LoginRp,
+    success: 200,
   },
   userLogout: {
     verb: 'GET',
     path: '/eplatform/cm/customer/auth/personalRentaLoginOut',
     query: { token: 'text' },
     reply: SimpleRp,
+    success: 'none',
   },
   cancelUser: {
     verb: 'POST',
     path: '/eplatform/cm/customer/auth/personalRentalCancelAccount',
     body: 'caller',
     reply: SimpleRp,
+    success: 200,
   },
   modifyPhoneCheckCode: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalUser/updatePhoneCheck',
     body: { userName: 'text', code: 'text' },
     reply: SimpleRp,
+    success: 0,
   },
   modifyPhoneSave: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalUser/updatePhoneSave',
     body: { phone: 'text', authCode: 'text' },
     reply: SimpleRp,
+    success: 0,
   },
   getRentUserInfo: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalUser/detailsByIdForAPP',
     reply: UserCertInfoRp,
+    success: 0,
   },
   saveRentUserInfo: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalUser/save',
     body: 'caller',
     reply: SimpleRp,
+    success: 0,
   },
   getQiniuToken: {
     verb: 'GET',
     path: '/eplatform/ftp/file/getUploadToken?fileType=img',
     reply: QiniuTokenRp,
+    success: 200,
   },
   getSystemSettings: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalConfig/list',
     reply: SystemSettingsRp,
+    success: 0,
   },
   getPrivacyRule: {
     verb: 'GET',
     path: '/carplatform/con/agreement/getPublishData',
     fixedQuery: { code: 'KVTR_privacy' },
     reply: UserPrivacyRuleRp,
+    success: 200,
   },
   checkAppVersion: {
     verb: 'POST',
     path: '/eplatform/con/dri/v1.0/upgrade/forApp',
     body: 'caller',
     reply: AppUpdateRp,
+    success: 200,
   },
   recordEvent: {
     verb: 'POST',
@@ -157,6 +183,7 @@ export const endpoints = {
     body: { systemCode: 'text', operateType: 'integer', pageUrl: 'text', pageName: 'text', param: 'text' },
     dropsNulls: true,
     reply: SimpleRp,
+    success: 'none',
   },
 
   // ---- Ordering and places ----
@@ -165,8 +192,16 @@ export const endpoints = {
     path: '/eplatform/cm/parking/getCityNetworkInfoByAdCode',
     body: { adCode: 'text' },
     reply: GetCityInfoRp,
+    success: 0,
   },
-  getAllCity: { verb: 'POST', path: '/eplatform/cm/parking/getAllBizCity', body: 'caller', reply: AllCityRp },
+  getAllCity: {
+    verb: 'POST',
+    path: '/eplatform/cm/parking/getAllBizCity',
+    body: 'caller',
+    reply: AllCityRp,
+    success: 0,
+    needsData: true,
+  },
   getSitesInCity: {
     verb: 'POST',
     path: '/eplatform/cm/parking/getNetworkInfo',
@@ -180,12 +215,14 @@ export const endpoints = {
     },
     dropsNulls: true,
     reply: CitySiteRp,
+    success: 0,
   },
   searchPlace: {
     verb: 'POST',
     path: '/eplatform/cm/parking/getPlaceText',
     body: { keywords: 'text', city: 'text' },
     reply: SearchPlaceRp,
+    success: 0,
   },
   getRentProductLsit: {
     verb: 'POST',
@@ -200,6 +237,7 @@ export const endpoints = {
     },
     dropsNulls: true,
     reply: OrderProductListRp,
+    success: 0,
   },
   getLongRentTerm: {
     verb: 'POST',
@@ -207,6 +245,7 @@ export const endpoints = {
     body: { adCode: 'text', companyId: 'text', originalOrderId: 'text' },
     dropsNulls: true,
     reply: LongRentTermRp,
+    success: 0,
   },
   getRentRules: {
     verb: 'POST',
@@ -214,6 +253,7 @@ export const endpoints = {
     body: { contractType: 'integer', topUpFlag: 'integer' },
     dropsNulls: true,
     reply: RentRulesRp,
+    success: 0,
   },
   getOrderFeeDetail: {
     verb: 'POST',
@@ -226,6 +266,7 @@ export const endpoints = {
     },
     dropsNulls: true,
     reply: MyOrderFeeDetailRp,
+    success: 0,
   },
   checkOrderParams: {
     verb: 'POST',
@@ -239,12 +280,14 @@ export const endpoints = {
       contractType: 'integer',
     },
     reply: SimpleRp,
+    success: 0,
   },
   submitRentCarOrder: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/appSave',
     body: 'caller',
     reply: OrderCreateSuccessRp,
+    success: 0,
   },
   getQiYueSuoLink: {
     verb: 'POST',
@@ -252,6 +295,7 @@ export const endpoints = {
     body: { businessId: 'text', businessType: 'text', companyId: 'text' },
     dropsNulls: true,
     reply: SimpleRp,
+    success: 0,
   },
 
   // ---- Orders, contracts and vehicle tasks ----
@@ -260,24 +304,28 @@ export const endpoints = {
     path: '/eplatform/cm/personalRentalOrder/myOrderInfoForAppList',
     body: { pageNum: 'integer', pageSize: 'integer', appTopStatus: 'text' },
     reply: MyOrderListRp,
+    success: 0,
   },
   getMyOrderDetail: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/myOrderInfoForAppDetail/',
     followedById: true,
     reply: MyOrderDetailRp,
+    success: 0,
   },
   cancelMyOrder: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/cancelOrder/',
     followedById: true,
     reply: SimpleRp,
+    success: 0,
   },
   checkOrderCouldBeModified: {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/updateOrderForAppCheck',
     body: { id: 'text' },
     reply: SimpleRp,
+    success: 0,
   },
   modifyOrderSite: {
     verb: 'POST',
@@ -285,29 +333,34 @@ export const endpoints = {
     body: { id: 'text', payParkingAddressId: 'text', returnParkingAddressId: 'text' },
     dropsNulls: true,
     reply: SimpleRp,
+    success: 0,
   },
   getOrderRuleList: {
     verb: 'POST',
     path: '/eplatform/cm/cmNoticeTemplate/getNotConfirmNoticeInfoPersonalApp/',
     followedById: true,
     reply: OrderRuleListRp,
+    success: 0,
   },
   confirmOrderRuleList: {
     verb: 'POST',
     path: '/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/',
     followedById: true,
     reply: SimpleRp,
+    success: 0,
   },
   getContractList: {
     verb: 'GET',
     path: '/eplatform/cm/finCallBill/wxContractInfoListForPersonalApp',
     reply: ContractListRp,
+    success: 0,
   },
   getContractDetail: {
     verb: 'GET',
     path: '/eplatform/cm/finCallBill/wxContractInfo/',
     followedById: true,
     reply: ContractDetailRp,
+    success: 200,
   },
   getPayCarConfirmList: {
     verb: 'POST',
@@ -315,6 +368,7 @@ export const endpoints = {
     body: { pageNum: 'integer', pageSize: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
     reply: PayCarConfirmListRp,
+    success: 0,
   },
   getReturnCarConfirmList: {
     verb: 'POST',
@@ -322,36 +376,42 @@ export const endpoints = {
     body: { pageNum: 'integer', pageSize: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
     reply: ReturnCarConfirmListRp,
+    success: 0,
   },
   getCarDamageDetail: {
     verb: 'POST',
     path: '/eplatform/cm/cmCarInspect/getCarInspectItem/',
     followedById: true,
     reply: SimpleRp,
+    success: 0,
   },
   getCarDamageTempDetail: {
     verb: 'POST',
     path: '/eplatform/cm/cmCarInspect/getCarInspectTempItem/',
     followedById: true,
     reply: SimpleRp,
+    success: 0,
   },
   getWantedReturnCarList: {
     verb: 'POST',
     path: '/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList',
     body: { pageNum: 'integer', pageSize: 'integer' },
     reply: BookingReturnCarListRp,
+    success: 0,
   },
   getMyWantReturnContract: {
     verb: 'POST',
     path: '/eplatform/cm/cmCarSingleContract/personalGetSingleContract',
     body: 'caller',
     reply: WantReturnCarContractListRp,
+    success: 0,
   },
   applyWantReturnCar: {
     verb: 'POST',
     path: '/eplatform/cm/cmCarSingleContract/appletReturnApply',
     body: 'caller',
     reply: SimpleRp,
+    success: 0,
   },
   getMyCars: {
     verb: 'POST',
@@ -359,30 +419,36 @@ export const endpoints = {
     body: { vehicleId: 'text' },
     dropsNulls: true,
     reply: MyCarListRp,
+    success: 0,
   },
   submitAnnualInspection: {
     verb: 'POST',
     path: '/eplatform/assets/annual/respondent/save',
     body: 'caller',
     reply: SimpleRp,
+    success: 200,
   },
   checkStockTakingVehicle: {
     verb: 'POST',
     path: '/eplatform/assets/assets/inventory/ops/h5/check',
     body: { vehicleNo: 'text', vin: 'text' },
     reply: StockTakingCheckRp,
+    // 204: a finding the customer confirms before the report goes.
+    success: [200, 204],
   },
   submitStockTakingVehicle: {
     verb: 'POST',
     path: '/eplatform/assets/assets/inventory/ops/h5/result',
     body: 'caller',
     reply: SimpleRp,
+    success: 200,
   },
   getViolationList: {
     verb: 'POST',
     path: '/eplatform/cm/ops/peccancy/getUserPeccanyDetailList',
     body: { peccancyState: 'integer', source: 'integer' },
     reply: MineViolationListRp,
+    success: 200,
   },
 
   // ---- Bills and settlement ----
@@ -392,30 +458,35 @@ export const endpoints = {
     body: { wxBillTypes: 'text', billType: 'text', accountMonth: 'text', personalRentalOrderId: 'text' },
     dropsNulls: true,
     reply: MyBillListRp,
+    success: 200,
   },
   createPayBill: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/buildFinPayWxApp',
     body: { wxPayVos: 'list' },
     reply: CreatePayBillResultRp,
+    success: 200,
   },
   getPayBillList: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/queryFinPayListForApp',
     body: { pageNum: 'integer', pageSize: 'integer', isPay: 'integer' },
     reply: PayBillListRp,
+    success: 200,
   },
   getPayBillDetail: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/queryFinPay',
     body: { finPayId: 'text' },
     reply: PayBillDetailRp,
+    success: 200,
   },
   cancelPayBill: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/cancelFinPay',
     body: { finPayId: 'text' },
     reply: OrderCreateSuccessRp,
+    success: 200,
   },
   getSettlementList: {
     verb: 'POST',
@@ -423,12 +494,15 @@ export const endpoints = {
     body: { current: 'integer', size: 'integer', personalFlag: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
     reply: SettlementListRp,
+    success: 200,
   },
   getSettlementFeeDetail: {
     verb: 'POST',
     path: '/eplatform/cm/sales/contract/settlement/settlementItemDetails',
     body: { id: 'text', settlementType: 'text' },
     reply: SettlementFeeDetailRp,
+    success: 200,
+    needsData: true,
   },
   getSettlementPayList: {
     verb: 'POST',
@@ -436,18 +510,21 @@ export const endpoints = {
     // The amount is the settlement's real "debtAmount", sent back in its own form.
     body: { contractId: 'text', settlementAmount: 'real' },
     reply: SettlementPayListRp,
+    success: 200,
   },
   getSettlementReturnProgress: {
     verb: 'POST',
     path: '/eplatform/cm/payment/getPaymentBySettlementId/',
     followedById: true,
     reply: SettlementReturnProgressRp,
+    success: 0,
   },
   saveSettlementBankInfo: {
     verb: 'POST',
     path: '/eplatform/cm/payment/add',
     body: 'caller',
     reply: SimpleRp,
+    success: 200,
   },
   getProvinceAndCity: {
     verb: 'POST',
@@ -455,18 +532,21 @@ export const endpoints = {
     body: { current: 'integer' },
     dropsNulls: true,
     reply: ProvinceCityListRp,
+    success: 200,
   },
   getBankInfo: {
     verb: 'POST',
     path: '/eplatform/di/alipay/get/bank',
     body: { cardNo: 'text' },
     reply: BankInfoRp,
+    success: 200,
   },
   getSubBankInfo: {
     verb: 'POST',
     path: '/eplatform/cm/cmBeBank/getList',
     body: { bankName: 'text', cityName: 'text', provinceName: 'text' },
     reply: BankSubBranchRp,
+    success: 200,
   },
 
   // ---- Home, notices and suggestions ----
@@ -475,56 +555,72 @@ export const endpoints = {
     path: '/eplatform/cm/cmAdvertisement/getPersonalRentalAd',
     body: { companyId: 'text', adPosition: 'integer' },
     reply: HomeADRp,
+    success: 0,
   },
   homeMsgUnread: {
     verb: 'POST',
     path: '/eplatform/notice/sysNoticeUserMessage/unReadCount',
     body: { platform: 'text', phone: 'text' },
     reply: SimpleRp,
+    success: 200,
   },
   getMsgList: {
     verb: 'POST',
     path: '/eplatform/notice/sysNoticeUserMessage/query',
     body: { platform: 'text', phone: 'text', current: 'integer', size: 'integer' },
     reply: MsgListRp,
+    success: 200,
   },
   msgRead: {
     verb: 'POST',
     path: '/eplatform/notice/sysNoticeUserMessage/read',
     body: { ids: 'text' },
     reply: SimpleRp,
+    success: 200,
   },
   msgDelete: {
     verb: 'POST',
     path: '/eplatform/notice/sysNoticeUserMessage/delete',
     body: { ids: 'text' },
     reply: SimpleRp,
+    success: 200,
   },
   getSuggestionList: {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/listPersonalRental',
     body: { pageNum: 'integer', pageSize: 'integer', status: 'integer' },
     reply: SuggestionListRp,
+    success: [0, 200],
   },
   queryCountPersonalRental: {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/queryCountPersonalRental',
     body: { status: 'integer' },
     reply: SimpleRp,
+    success: 0,
   },
   getSuggestionDetail: {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/details/',
     followedById: true,
     reply: SuggestionDetailRp,
+    success: [0, 200],
+    needsData: true,
   },
   searchSuggestionType: {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/typeDetailsForPersonal',
     body: 'caller',
     reply: SearchSuggestionTypeRp,
+    success: 0,
   },
-  submitSuggestion: { verb: 'POST', path: '/eplatform/cm/cmComplaint/save', body: 'caller', reply: SimpleRp },
+  submitSuggestion: {
+    verb: 'POST',
+    path: '/eplatform/cm/cmComplaint/save',
+    body: 'caller',
+    reply: SimpleRp,
+    success: [0, 200],
+  },
 } as const satisfies Record<string, EndpointSpec>;
 
 export type EndpointName = keyof typeof endpoints;

@@ -5,6 +5,7 @@ import type { NativeHttpRequest, NativeHttpResponse } from '../../platform/nativ
 import { JsonNumber } from '../json';
 import { NetUtils } from './NetUtils';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
+import { isCancelledError } from './replyOutcome';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: NativeHttpRequest) => Promise<NativeHttpResponse>>());
 vi.mock('../../platform/native_http', () => ({ NativeHttp: { request: nativeRequest } }));
@@ -123,6 +124,35 @@ describe('a request through the app client on the device', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect(error.code).toBe(code);
     expect(toastShow).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a request on the device that the app aborts', () => {
+  it('is not sent when aborted before it starts', async () => {
+    reply(200, '{"code":0}');
+    const controller = new AbortController();
+    controller.abort();
+    const error = await failureOf(
+      NetUtils.dio.post(`${base}/eplatform/order/detail`, undefined, { signal: controller.signal }),
+    );
+    expect(isCancelledError(error)).toBe(true);
+    expect(nativeRequest).not.toHaveBeenCalled();
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('fails at once as cancelled while the device waits, and the late reply is dropped', async () => {
+    let answer = (_: NativeHttpResponse) => {};
+    nativeRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = new AbortController();
+    const call = failureOf(
+      NetUtils.dio.post(`${base}/eplatform/order/detail`, undefined, { signal: controller.signal }),
+    );
+    await vi.waitFor(() => expect(nativeRequest).toHaveBeenCalledOnce());
+    controller.abort();
+    expect(isCancelledError(await call)).toBe(true);
+    answer({ status: 200, headers: json, body: '{"code":0}' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastShow).not.toHaveBeenCalled();
   });
 });
 

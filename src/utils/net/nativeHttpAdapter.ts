@@ -1,10 +1,17 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import {
   NativeHttp,
   type NativeHttpErrorCode,
   type NativeHttpRequest,
   type NativeHttpResponse,
 } from '../../platform/native_http';
+import { isCancelledError } from './replyOutcome';
 
 export interface NativeExchangeOptions {
   /** Connect and read limit of a request that sets no time-out of its own. */
@@ -61,6 +68,24 @@ function settle(response: AxiosResponse): AxiosResponse {
 }
 
 /**
+ * The plug-in cannot stop a request once sent: an abort fails the call at once, as axios's own adapters
+ * do, and the reply that comes later is dropped. An abort before the start sends nothing.
+ */
+function untilAborted<T>(start: () => Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  const cancelled = () => new CanceledError(undefined, config);
+  if (!signal) return start();
+  if (signal.aborted) return Promise.reject(cancelled());
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(cancelled());
+    signal.addEventListener('abort', cancel, { once: true });
+    start()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
+/**
  * Sends the request through the app's own native HTTP plug-in. The reply body comes back as the
  * server's text, so the JSON codec sees every number as it was written (200.0, 19-digit ids).
  */
@@ -80,8 +105,9 @@ export async function nativeHttpAdapter(
   };
   let reply: NativeHttpResponse;
   try {
-    reply = await NativeHttp.request(request);
+    reply = await untilAborted(() => NativeHttp.request(request), config);
   } catch (reason) {
+    if (isCancelledError(reason)) throw reason;
     throw codeOf(reason) === TIMED_OUT
       ? new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config)
       : new AxiosError(messageOf(reason), AxiosError.ERR_NETWORK, config);

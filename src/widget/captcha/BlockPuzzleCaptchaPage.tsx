@@ -2,7 +2,7 @@ import { CenterPopup, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../navigator/RouteContext';
 import { Global } from '../../utils/global_view';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { load } from '../../utils/net/screenCall';
 import { CloseIcon, KnobGlyph, RefreshIcon } from './captchaIcons';
 import { type KnobLook, knobLook, RESET_LOOK } from './captchaLook';
 import { bannerText, encipher, pictureBase64, pointText, verificationText } from './captchaText';
@@ -112,15 +112,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     setLook(RESET_LOOK);
     const request = ++puzzleRequest.current;
     const isLatest = () => alive.current && request === puzzleRequest.current;
-    let reply: Awaited<ReturnType<RetrofitApi['getCaptcha']>>;
-    try {
-      reply = await RetrofitApi.getInstance().getCaptcha({ captchaType: 'blockPuzzle' });
-    } catch {
-      // The client has shown its network toast; the refresh button tries again.
-      return;
-    }
-    const data = reply.repData;
-    if (!isLatest() || reply.repCode !== '0000' || !data) return;
+    // After a failure the refresh button tries again.
+    const result = await load((api, signal) => api.getCaptcha({ captchaType: 'blockPuzzle' }, signal), {
+      failureToast: false,
+    });
+    const data = result.ok ? result.reply.repData : null;
+    if (!isLatest() || !data) return;
     const backgroundImageBase64 = pictureBase64(data.originalImageBase64 ?? '');
     const pieceImageBase64 = pictureBase64(data.jigsawImageBase64 ?? '');
     const captchaToken = data.token ?? '';
@@ -200,19 +197,17 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
         void loadCaptcha();
         return;
       }
-      let reply: Awaited<ReturnType<RetrofitApi['checkCaptcha']>>;
-      try {
-        reply = await RetrofitApi.getInstance().checkCaptcha({
-          pointJson,
-          captchaType: 'blockPuzzle',
-          token: current.captchaToken,
-        });
-      } catch {
+      const result = await load(
+        (api, signal) =>
+          api.checkCaptcha({ pointJson, captchaType: 'blockPuzzle', token: current.captchaToken }, signal),
+        { failureToast: false },
+      );
+      if (!result.reply) {
         if (alive.current) void loadCaptcha();
         return;
       }
       if (!alive.current) return;
-      if (reply.repCode === '0000' && reply.repData?.result === true) checkSuccess(captchaVerification);
+      if (result.ok && result.reply.repData?.result === true) checkSuccess(captchaVerification);
       else checkFail();
     },
     [checkFail, checkSuccess, loadCaptcha],

@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
-import type { RouteSpec } from '../../navigator/Navigator';
-import type { PhotoSource } from '../../utils/photo_picker';
+import type { RouteSpec } from '../navigator/Navigator';
+import type { PhotoSource } from '../utils/photo_picker';
 import './ChoosePhotoSheet.css';
 
 export interface ChoosePhotoSheetProps {

@@ -1,6 +1,6 @@
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
-import { RequiredLabelPosition } from '../../dform/models/DFormState';
-import type { FormTheme } from '../../dform/themes/FormTheme';
+import { RequiredLabelPosition } from '../models/DFormState';
+import type { FormTheme } from './FormTheme';
 
 const text = '#000000D9';
 const secondary = '#00000080';

@@ -1,7 +1,7 @@
-import { showCascadePicker } from '../../dform/views/pickers';
-import type { FieldViewProps } from '../../dform/views/rowState';
-import { SelectableFieldView, ShownText } from '../../dform/views/SelectableFieldView';
-import type { ProvinceCityData, SelectProvinceCityField } from './SelectProvinceCityField';
+import type { ProvinceCityData, SelectProvinceCityField } from '../fields/SelectProvinceCityField';
+import { showCascadePicker } from './pickers';
+import type { FieldViewProps } from './rowState';
+import { SelectableFieldView, ShownText } from './SelectableFieldView';
 
 function optionsOf(data: ProvinceCityData) {
   return data.flatMap((provinces) =>

@@ -1,5 +1,5 @@
-import { BaseField } from '../../dform/fields/BaseField';
-import type { ValidateResult } from '../../dform/validators/Validator';
+import type { ValidateResult } from '../validators/Validator';
+import { BaseField } from './BaseField';
 
 /** The picker data: one map per province, from its name to its cities' names. */
 export type ProvinceCityData = Readonly<Record<string, readonly string[]>>[];

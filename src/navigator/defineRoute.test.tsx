@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineRoute, type PageProps } from './defineRoute';
+import { NavigatorView } from './NavigatorView';
+import { navigatorKey } from './navigatorKey';
+
+function SitePickerPage({ args, close }: PageProps<{ sites: string[] }, string>) {
+  return (
+    <>
+      {args.sites.map((site) => (
+        <button key={site} type="button" onClick={() => close(site)}>
+          {site}
+        </button>
+      ))}
+    </>
+  );
+}
+
+const routeNames = () => navigatorKey.routes.map((route) => route.name);
+
+beforeEach(() => {
+  act(() => void navigatorKey.replaceAll({ name: '/Home', render: () => null }));
+  render(<NavigatorView navigator={navigatorKey} />);
+});
+
+describe('defineRoute', () => {
+  it('hands the page its arguments and the page result to the caller of push', async () => {
+    const route = defineRoute<{ sites: string[] }, string>('/SitePickerPage', async () => SitePickerPage);
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = route.push({ sites: ['东站', '西站'] });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '西站' }));
+    await expect(picked).resolves.toBe('西站');
+    expect(routeNames()).toEqual(['/Home']);
+  });
+
+  it('resolves with no result when the page is left by the back key', async () => {
+    const route = defineRoute<{ sites: string[] }, string>('/SitePickerPage', async () => SitePickerPage);
+    let picked: Promise<string | undefined> = Promise.resolve('none');
+    act(() => {
+      picked = route.push({ sites: ['东站'] });
+    });
+    await screen.findByRole('button', { name: '东站' });
+    await act(() => navigatorKey.maybePop());
+    await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('loads the page module on the first push only', async () => {
+    const load = vi.fn(async () => () => <h1>车辆信息</h1>);
+    const route = defineRoute('/MineMyOrderCarsPage', load);
+    expect(load).not.toHaveBeenCalled();
+    for (let visit = 0; visit < 2; visit++) {
+      act(() => void route.push());
+      expect(await screen.findByRole('heading', { name: '车辆信息' })).toBeInTheDocument();
+      act(() => void navigatorKey.pop());
+    }
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('names the route, and its spec replaces another route under the same name', async () => {
+    const route = defineRoute('/MainTabBarPage', async () => () => <h1>首页</h1>);
+    expect(route.name).toBe('/MainTabBarPage');
+    const { route: splash } = navigatorKey.open({ name: '/Splash', render: () => null });
+    act(() => void navigatorKey.replace(splash, route.spec()));
+    expect(routeNames()).toEqual(['/Home', '/MainTabBarPage']);
+    expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();
+  });
+});
