@@ -13,7 +13,10 @@ export function PayCarConfirmListPage(_props: PageProps) {
   const [scaffold] = useState(() => new ScaffoldHelper('交车确认'));
   const { load } = useScreenCall();
   const loadData: PageLoader<PayCarItem> = async (page, pageSize, signal) => {
-    const result = await load((api, s) => api.getPayCarConfirmList(page, pageSize, {}, s), { signal });
+    const result = await load((api, s) => api.getPayCarConfirmList(page, pageSize, {}, s), {
+      signal,
+      failureToast: false,
+    });
     // Code 0 without a list is no page.
     return result.ok ? (result.reply.data?.list ?? null) : null;
   };

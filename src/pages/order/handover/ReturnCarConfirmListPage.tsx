@@ -20,7 +20,10 @@ export function ReturnCarConfirmListPage(_props: PageProps) {
   const [scaffold] = useState(() => new ScaffoldHelper('还车确认'));
   const { load } = useScreenCall();
   const loadData: PageLoader<ReturnCarConfirmItem> = async (page, pageSize, signal) => {
-    const result = await load((api, s) => api.getReturnCarConfirmList(page, pageSize, {}, s), { signal });
+    const result = await load((api, s) => api.getReturnCarConfirmList(page, pageSize, {}, s), {
+      signal,
+      failureToast: false,
+    });
     // Code 0 without a list is no page.
     return result.ok ? (result.reply.data?.list ?? null) : null;
   };
