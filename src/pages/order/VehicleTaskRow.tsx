@@ -3,12 +3,21 @@ import icTaskArrow from './images/ic_task_arrow.svg';
 import icTaskCar from './images/ic_task_car.svg';
 import './VehicleTaskRow.css';
 
+type Line = readonly [label: string, value: string | null];
+
+/** The lines of a return check or booking: its contract, and its return date when it has one. */
+export function returnLines(item: { contractNo: string | null; returnCarTime: string | null }): Line[] {
+  const lines: Line[] = [['合同号', item.contractNo]];
+  if (item.returnCarTime) lines.push(['还车日期', item.returnCarTime]);
+  return lines;
+}
+
 export interface VehicleTaskRowProps {
   licensePlateNo: string | null;
   /** The state badge's text. */
   badge: string;
   /** Label and value lines below the plate, values right-aligned. */
-  lines: readonly (readonly [label: string, value: string | null])[];
+  lines: readonly Line[];
   /** A large right-aligned amount at the bottom ("¥120.00"), or none. */
   amount?: string | null;
   onOpen: () => void;

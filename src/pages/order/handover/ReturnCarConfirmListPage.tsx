@@ -6,14 +6,8 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { signBadge } from '../signBadge';
-import { VehicleTaskRow } from '../VehicleTaskRow';
+import { returnLines, VehicleTaskRow } from '../VehicleTaskRow';
 import { returnCarConfirmDetailRoute } from './handoverRoutes';
-
-function returnLines(item: ReturnCarConfirmItem): [string, string | null][] {
-  const lines: [string, string | null][] = [['合同号', item.contractNo]];
-  if (item.returnCarTime) lines.push(['还车日期', item.returnCarTime]);
-  return lines;
-}
 
 /** "还车确认": the customer's return checks, page by page; a signed one reloads the list. */
 export function ReturnCarConfirmListPage(_props: PageProps) {
