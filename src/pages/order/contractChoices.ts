@@ -1,5 +1,9 @@
+import type { DFormEditController } from '../../dform/controllers/DFormEditController';
+import type { BaseField } from '../../dform/fields/BaseField';
+import { SelectField } from '../../dform/fields/ChoiceFields';
 import { SelectableItem } from '../../dform/fields/SelectableItem';
-import type { WantReturnCarContractListRpContractItem } from '../../model';
+import { TextInputField } from '../../dform/fields/TextInputField';
+import { WantReturnCarContractListRpContractItem } from '../../model';
 import type { ScreenCalls } from '../../utils/net/useScreenCall';
 import * as toast from '../../widget/toast';
 
@@ -16,4 +20,26 @@ export async function contractChoices(act: ScreenCalls['act'], noneText: string)
   const contracts = result.ok ? (result.reply.data ?? []) : [];
   if (contracts.length === 0) void toast.show(noneText);
   return contracts.map((contract) => new SelectableItem(contract.vehicleNo, contract));
+}
+
+/** The contract chosen in the form's "vehicleNo" field; null when none is (a booking shown holds a plate). */
+export function chosenContract(
+  controller: DFormEditController,
+): WantReturnCarContractListRpContractItem | null {
+  const value = controller.fieldByName('vehicleNo', SelectField)?.value?.value;
+  return value instanceof WantReturnCarContractListRpContractItem ? value : null;
+}
+
+/** After "vehicleNo" changed: copies a value of the chosen contract into the `target` row and redraws the form. */
+export function fillFromChosenContract(
+  controller: DFormEditController,
+  changed: BaseField,
+  target: string,
+  pick: (contract: WantReturnCarContractListRpContractItem) => string | null,
+): void {
+  if (changed.name !== 'vehicleNo') return;
+  const contract = chosenContract(controller);
+  const field = controller.fieldByName(target, TextInputField);
+  if (contract && field) field.value = pick(contract) ?? '';
+  controller.notifyListeners();
 }

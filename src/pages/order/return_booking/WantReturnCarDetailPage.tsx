@@ -7,9 +7,9 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import * as toast from '../../../widget/toast';
-import { contractChoices } from '../contractChoices';
+import { chosenContract, contractChoices } from '../contractChoices';
 import { bookingBody } from './bookingBody';
-import { bookingController, chosenContract } from './bookingForm';
+import { bookingController } from './bookingForm';
 import '../vehicleTaskForm.css';
 
 /** The booking form: a new booking, saved with "提交" (closing with true), or a booking shown read-only. */

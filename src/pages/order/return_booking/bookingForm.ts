@@ -9,18 +9,10 @@ import { DForm, DFormSection } from '../../../dform/models/DForm';
 import { DFormState } from '../../../dform/models/DFormState';
 import { DFormTheme } from '../../../dform/themes/DFormTheme';
 import { RequireValidator } from '../../../dform/validators/Validator';
-import { type BookingReturnCarItem, WantReturnCarContractListRpContractItem } from '../../../model';
-import type { ContractChoice } from '../contractChoices';
+import type { BookingReturnCarItem } from '../../../model';
+import { type ContractChoice, fillFromChosenContract } from '../contractChoices';
 
 const required = () => [RequireValidator.instance];
-
-/** The contract a "vehicleNo" value holds; a booking shown read-only holds its plate text instead. */
-export function chosenContract(
-  controller: DFormEditController,
-): WantReturnCarContractListRpContractItem | null {
-  const value = controller.fieldByName('vehicleNo', SelectField)?.value?.value;
-  return value instanceof WantReturnCarContractListRpContractItem ? value : null;
-}
 
 function faultItem(flag: number | null): SelectableItem {
   return new SelectableItem(flag === 1 ? '是' : '否', flag);
@@ -78,13 +70,8 @@ export function bookingController(
   form.theme = DFormTheme.instance;
   if (item) form.state = DFormState.ReadOnly;
   const controller: DFormEditController = new DFormEditController(form, {
-    fieldValueChanged: (field) => {
-      if (field.name !== 'vehicleNo') return;
-      const contract = chosenContract(controller);
-      const contractNo = controller.fieldByName('salesContractNo', TextInputField);
-      if (contract && contractNo) contractNo.value = contract.salesContractNo ?? '';
-      controller.notifyListeners();
-    },
+    fieldValueChanged: (field) =>
+      fillFromChosenContract(controller, field, 'salesContractNo', (contract) => contract.salesContractNo),
   });
   return controller;
 }
