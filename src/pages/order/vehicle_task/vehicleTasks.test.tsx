@@ -84,7 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   standInServer.events.removeListener('request:start', onRequest);
-  vi.restoreAllMocks();
   LocationUtils.instance.gpsInfo = null;
   UserInfo.instance.currentUser = null;
 });
@@ -94,7 +93,7 @@ describe('MineAnnualInspectionPage', () => {
     void open(mineAnnualInspectionRoute);
     expect(((await screen.findByRole('textbox', { name: '姓名' })) as HTMLInputElement).value).toBe('张三');
     expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('13800000000');
-    expect(locationRequests).toEqual([{}]);
+    await waitFor(() => expect(locationRequests).toEqual([{}]));
   });
 
   it('stops an empty form at the vehicle', async () => {
@@ -143,8 +142,9 @@ describe('MineAnnualInspectionPage', () => {
 
 describe('MineStocktakingPage', () => {
   /** The fix the page asked for arrives. */
-  function locate(fix: Record<string, unknown> = { latitude: 31.82, longitude: 117.23 }) {
-    act(() => locationRequests.at(-1)?.onData?.(fix));
+  async function locate(fix: Record<string, unknown> = { latitude: 31.82, longitude: 117.23 }) {
+    await waitFor(() => expect(locationRequests).toHaveLength(1));
+    act(() => locationRequests[0]?.onData?.(fix));
   }
 
   async function fillIn(vehicle: string) {
@@ -164,7 +164,7 @@ describe('MineStocktakingPage', () => {
     if (earlier) LocationUtils.instance.gpsInfo = GPSInfo.fromJson(earlier);
     void open(mineStocktakingRoute);
     await userEvent.click(await screen.findByRole('button', { name: '提交' }));
-    if (own) locate(own);
+    if (own) await locate(own);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts()).toContain('定位信息获取失败，请重新进入'));
     expect(toasts().every((text) => text === '定位信息获取失败，请重新进入')).toBe(true);
@@ -182,7 +182,7 @@ describe('MineStocktakingPage', () => {
 
   it('reports a vehicle that checks out at once', async () => {
     const closed = open(mineStocktakingRoute);
-    locate();
+    await locate();
     await fillIn('皖A12345');
     await userEvent.dblClick(screen.getByRole('button', { name: '提交' }));
     await closed;
@@ -206,7 +206,7 @@ describe('MineStocktakingPage', () => {
     'asks about a finding with %s: 取消 sends nothing, 继续 sends the report',
     async (_case, vehicle, text) => {
       const closed = open(mineStocktakingRoute);
-      locate();
+      await locate();
       await fillIn(vehicle);
       await userEvent.click(screen.getByRole('button', { name: '提交' }));
       const dialog = await screen.findByRole('dialog');
@@ -230,7 +230,7 @@ describe('MineStocktakingPage', () => {
       http.post(`*${CHECK}`, () => HttpResponse.json({ code: 500, message: '不在盘点任务中' })),
     );
     void open(mineStocktakingRoute);
-    locate();
+    await locate();
     await fillIn('皖A12345');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts()).toEqual(['不在盘点任务中']));
