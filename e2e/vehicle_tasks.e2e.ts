@@ -45,18 +45,21 @@ const routeOf = (page: Page, name: string) => page.locator(`[data-route="/${name
 const overlayGone = (page: Page) =>
   page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
 
-/** Taps a wheel's screen-reader button, which is visually hidden, towards the item it names. */
-function wheelStep(page: Page, name: string): Promise<void> {
-  return page.getByRole('button', { name }).dispatchEvent('click');
+/**
+ * Moves a wheel one item up or down by its screen-reader button, which is visually hidden, and waits until
+ * the wheel holds that item.
+ */
+async function wheelStep(page: Page, direction: 'up' | 'down', item: string | number): Promise<void> {
+  const name = `${direction === 'down' ? '选择下一项' : '选择上一项'}：${item}`;
+  await page.getByRole('button', { name }).dispatchEvent('click');
+  await page.getByRole('button', { name: `当前选择的是：${item}` }).waitFor({ state: 'attached' });
 }
 
 /** Turns a wheel one item at a time, by its screen-reader buttons, from `from` to `to`. */
 async function turnWheel(page: Page, from: number, to: number): Promise<void> {
   const step = to > from ? 1 : -1;
-  for (let value = from; value !== to; value += step) {
-    const name = `${step > 0 ? '选择下一项' : '选择上一项'}：${value + step}`;
-    await wheelStep(page, name);
-  }
+  for (let value = from; value !== to; value += step)
+    await wheelStep(page, step > 0 ? 'down' : 'up', value + step);
 }
 
 async function confirmWheel(page: Page): Promise<void> {
@@ -68,7 +71,7 @@ async function confirmWheel(page: Page): Promise<void> {
 async function chooseVehicle(page: Page, route: Locator, plate?: string): Promise<void> {
   await route.getByRole('button', { name: '车牌号' }).click();
   await page.getByText('确定', { exact: true }).waitFor();
-  if (plate) await wheelStep(page, `选择下一项：${plate}`);
+  if (plate) await wheelStep(page, 'down', plate);
   await confirmWheel(page);
 }
 
@@ -225,7 +228,7 @@ describe('预约还车', () => {
     await chooseVehicle(page, form, '皖B00002');
     await expect.poll(() => contractNo.inputValue()).toBe('HT20240601002');
     await form.getByRole('button', { name: '车牌号' }).click();
-    await wheelStep(page, '选择上一项：皖A12345');
+    await wheelStep(page, 'up', '皖A12345');
     await confirmWheel(page);
     await expect.poll(() => contractNo.inputValue()).toBe('HT20240601001');
 
