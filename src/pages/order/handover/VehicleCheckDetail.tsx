@@ -5,7 +5,7 @@ import { QiyuesuoPlugin } from '../../../qiyuesuo/QiyuesuoPlugin';
 import type { JsonNumber } from '../../../utils/json';
 import { getQiYueSuoLink, type QiYueSuoBusinessType } from '../../../utils/logic_utils';
 import type { RetrofitApi } from '../../../utils/net/RetrofitApi';
-import { act } from '../../../utils/net/screenCall';
+import { act, BusyGuard } from '../../../utils/net/screenCall';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
@@ -53,6 +53,8 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
 }: VehicleCheckDetailProps<T>) {
   const [scaffold] = useState(() => new ScaffoldHelper(title));
   const [plugin] = useState(() => new QiyuesuoPlugin());
+  // One signing at a time: a second tap while the token loads or the flow runs would sign twice.
+  const [signing] = useState(() => new BusyGuard());
   const loadItems: PageLoader<T> = async (_page, _pageSize, signal) => {
     if (!damageId) return [];
     const result = await act((api, s) => request(api, damageId, s), { signal, messageKey: 'message' });
@@ -61,11 +63,12 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
   };
   const paging = usePagingRefreshHelper({ refresh: loadItems }, [], { keepRowsOnFailure: true });
 
-  const confirmSign = async () => {
-    const token = await signingToken(sign);
-    // Whatever the signing flow answers, the record may have been signed: back to the list, which reloads.
-    if (token) await plugin.signThen(token, () => close(true));
-  };
+  const confirmSign = () =>
+    signing.run(async () => {
+      const token = await signingToken(sign);
+      // Whatever the signing flow answers, the record may have been signed: back to the list, which reloads.
+      if (token) await plugin.signThen(token, () => close(true));
+    });
   const viewSign = async () => {
     const token = await signingToken(sign);
     if (token) void plugin.signThen(token, () => {});

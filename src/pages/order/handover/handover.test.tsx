@@ -188,13 +188,13 @@ describe('hand-over detail', () => {
     expect(await screen.findByText('车辆无异常项')).toBeInTheDocument();
   });
 
-  it('signs with the hand-over id and closes with true, also when signing fails', async () => {
+  it('signs once for a double tap with the hand-over id and closes with true, also when signing fails', async () => {
     signing.sign.mockRejectedValueOnce(new Error('native failure'));
     const result = openDetail(payCarConfirmDetailRoute, payItem({}));
-    await userEvent.click(await screen.findByRole('button', { name: '确认签字' }));
+    await userEvent.dblClick(await screen.findByRole('button', { name: '确认签字' }));
     await expect(result).resolves.toBe(true);
     expect(bodiesOf(SIGN_TOKEN)).toEqual(['{"businessId":"P5001","businessType":"payCar"}']);
-    expect(signing.sign).toHaveBeenCalledWith('qys-payCar-P5001');
+    expect(signing.sign.mock.calls).toEqual([['qys-payCar-P5001']]);
     expect(hasOverlay()).toBe(false);
   });
 
