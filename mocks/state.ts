@@ -39,6 +39,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  * Scenario of the vehicle tasks:
  * - vehicleTasks: hand-overs over two pages, return checks, damage items, bookings and three vehicles
  *   (fixtures/vehicleTasks).
@@ -55,6 +57,7 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'places',
   'vehicleTasks',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];

@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
 import { sysHandlers } from './sys';
+import { tileHandlers } from './tiles';
 import { vehicleTaskHandlers } from './vehicle_tasks';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...billHandlers,
   ...homeHandlers,
   ...objectStorageHandlers,
+  ...tileHandlers,
 ];
