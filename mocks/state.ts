@@ -104,6 +104,12 @@ export interface StandInState {
   submitted: Map<string, Record<string, unknown>[]>;
   /** Usage events received, in order. */
   events: Record<string, unknown>[];
+  /** Part uploads under way, by upload id: the parts received (handlers/object_storage). */
+  partUploads: Map<string, Map<number, ArrayBuffer>>;
+  /** Part numbers whose next requests fail (HTTP 503), with how many of them. */
+  failingParts: Map<number, number>;
+  /** Part requests being answered now, and the most there were at one time. */
+  partsInFlight: { now: number; most: number };
   nextId: number;
 }
 
@@ -132,6 +138,9 @@ function createState(scenario: ScenarioName): StandInState {
     suggestions: seededSuggestions(),
     submitted: new Map(),
     events: [],
+    partUploads: new Map(),
+    failingParts: new Map(),
+    partsInFlight: { now: 0, most: 0 },
     nextId: 1,
   };
 }

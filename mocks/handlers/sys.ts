@@ -12,7 +12,7 @@ import {
 import { cityByAdCode, cityInScenario, cityJson, sitesOf } from '../fixtures/places';
 import { rawJson } from '../json';
 import { nextId, standIn } from '../state';
-import { OBJECT_STORAGE_FILES, UPLOAD_TOKEN_PREFIX } from './object_storage';
+import { OBJECT_STORAGE_FILES, standInUploadToken } from './object_storage';
 import {
   api,
   bodyOf,
@@ -82,7 +82,7 @@ const systemHandlers = [
   http.get(api('/eplatform/ftp/file/getUploadToken'), ({ request }) => {
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
-    const data = json({ token: nextId(UPLOAD_TOKEN_PREFIX), domain: OBJECT_STORAGE_FILES });
+    const data = json({ token: standInUploadToken(), domain: OBJECT_STORAGE_FILES });
     return rawJson(`{"success":true,"code":200,"message":"success","data":${data}}`);
   }),
 

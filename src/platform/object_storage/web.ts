@@ -1,5 +1,6 @@
 import { isJsonObject, parseJson } from '../../utils/json';
 import type { ObjectStorage, ObjectStorageUpload } from './definitions';
+import { PART_BYTES, uploadInParts } from './partUpload';
 
 const MIB = 1024 * 1024;
 /** The longest an upload may take, however large the file. */
@@ -14,30 +15,46 @@ export function uploadTimeoutMs(bytes: number): number {
 }
 
 /**
- * The storage vendor's form upload: one multipart POST of the token and the file to the upload host,
- * answered with {"hash", "key"}. Runs in the browser and in the app's web view alike.
+ * The storage vendor's upload: under PART_BYTES one multipart form POST of the token and the file to the
+ * upload host, larger files in parts; both answer {"hash", "key"}. Runs in the browser and in the app's
+ * web view alike.
  */
 export class FormUploadObjectStorage implements ObjectStorage {
   constructor(
     private readonly uploadUrl: string,
     private readonly timeoutMs: (bytes: number) => number = uploadTimeoutMs,
+    private readonly partBytes = PART_BYTES,
   ) {}
 
   async upload({ file, fileName, token }: ObjectStorageUpload): Promise<{ key: string | null }> {
-    const form = new FormData();
-    form.append('token', token);
-    form.append('fname', fileName);
-    form.append('file', file, fileName);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Error('upload timed out')), this.timeoutMs(file.size));
     try {
-      const response = await fetch(this.uploadUrl, { method: 'POST', body: form, signal: abort.signal });
-      if (!response.ok) throw new Error(`upload refused: HTTP ${response.status}`);
-      const answer = parseJson(await response.text());
+      const answer =
+        file.size < this.partBytes
+          ? await this.formUpload(file, fileName, token, abort.signal)
+          : await uploadInParts({
+              host: this.uploadUrl,
+              token,
+              file,
+              fileName,
+              signal: abort.signal,
+              partBytes: this.partBytes,
+            });
       const key = isJsonObject(answer) ? answer.key : null;
       return { key: typeof key === 'string' && key !== '' ? key : null };
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private async formUpload(file: Blob, fileName: string, token: string, signal: AbortSignal) {
+    const form = new FormData();
+    form.append('token', token);
+    form.append('fname', fileName);
+    form.append('file', file, fileName);
+    const response = await fetch(this.uploadUrl, { method: 'POST', body: form, signal });
+    if (!response.ok) throw new Error(`upload refused: HTTP ${response.status}`);
+    return parseJson(await response.text());
   }
 }
