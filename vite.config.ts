@@ -7,6 +7,8 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:3710';
 const proxy = {
   '/eplatform': { target: standIn, changeOrigin: true },
   '/carplatform': { target: standIn, changeOrigin: true },
+  // The operator's download page, served by the stand-in.
+  '/download.html': { target: standIn, changeOrigin: true },
   // The stand-in's object storage, the development default of the upload address.
   '/__object-storage': { target: standIn, changeOrigin: true },
   // The stand-in's map tiles, the development default of the tile address.

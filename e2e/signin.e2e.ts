@@ -60,6 +60,13 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.locator('[data-route="/LoginPage"]').waitFor({ state: 'detached' });
     expect(await page.getByRole('tab', { name: '账单' }).getAttribute('aria-selected')).toBe('true');
+    const events = (await (await fetch(`${inject('standInUrl')}/__stand-in/events`)).json()) as {
+      operateType: number;
+      pageUrl: string;
+    }[];
+    expect(events.filter((event) => event.operateType === 30001).map((event) => event.pageUrl)).toEqual([
+      '/LoginPage',
+    ]);
 
     await page.getByRole('tab', { name: '我的' }).click();
     const customer = page.getByRole('button', { name: /张三/ });

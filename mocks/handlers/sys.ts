@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import {
   AUTH_CODE,
   appUpdate,
@@ -63,6 +63,22 @@ const systemHandlers = [
     );
     return secondKind('0', json(sites));
   }),
+
+  // The operator's web pages the app opens: the agreement (in the app's web page) and the download page.
+  http.get(api('/carplatform/con/agreement/jump'), () =>
+    HttpResponse.html(
+      '<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+        '<title>用户隐私协议</title><h1>禾岚租车用户隐私协议</h1><p>本协议为开发用的示例文本。</p></html>',
+    ),
+  ),
+  http.get(api('/download.html'), () =>
+    HttpResponse.html(
+      '<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+        '<title>下载禾岚租车</title><h1>下载禾岚租车</h1><p>开发用的示例下载页。</p></html>',
+    ),
+  ),
+  // Test hook: the usage events received, in order.
+  http.get('*/__stand-in/events', () => HttpResponse.json(standIn.events)),
 
   http.get(api('/carplatform/con/agreement/getPublishData'), ({ request }) => {
     if (standIn.tokenBrokenReplies > 0) {
