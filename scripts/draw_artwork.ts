@@ -10,6 +10,11 @@ const blue = '#3671EB';
 const grey = '#9AA0AA';
 const font = "font-family='Noto Sans CJK SC, sans-serif'";
 
+/** A text of CJK characters (each about one em wide) wider than `room` is drawn squeezed into it. */
+function fitWidth(text: string, fontSize: number, room: number): string {
+  return [...text].length * fontSize > room ? ` textLength='${room}' lengthAdjust='spacingAndGlyphs'` : '';
+}
+
 const car = (colour: string) => `
   <path d='M10 30 L16 18 Q18 14 23 14 L41 14 Q46 14 48 18 L54 30 Q58 31 58 36 L58 44 L6 44 L6 36 Q6 31 10 30 Z' fill='${colour}'/>
   <rect x='17' y='19' width='30' height='10' rx='2' fill='#fff' opacity='.85'/>
@@ -48,7 +53,8 @@ function pictures(): Record<string, { width: number; height: number; svg: string
     out[`tx_intro_0${i}.png`] = {
       width: 410,
       height: 146,
-      svg: `<text x='205' y='90' text-anchor='middle' ${font} font-size='52' font-weight='700' fill='${blue}'>${introTexts[i]}</text>`,
+      // Kept 20 px inside each edge: the caption is squeezed to fit rather than cut.
+      svg: `<text x='205' y='90' text-anchor='middle' ${font} font-size='52' font-weight='700' fill='${blue}'${fitWidth(introTexts[i] ?? '', 52, 370)}>${introTexts[i]}</text>`,
     };
   });
   out['tx_intro_button.png'] = {
