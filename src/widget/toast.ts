@@ -4,7 +4,10 @@ import './toast.css';
 /** The app's one toast: long, centred, white 12-point text on grey, whatever the message. */
 export const TOAST_DURATION_MS = 3500;
 
+let shownUntil = 0;
+
 export function show(message: string): Promise<boolean> {
+  shownUntil = Date.now() + TOAST_DURATION_MS;
   Toast.show({
     content: message,
     position: 'center',
@@ -12,4 +15,10 @@ export function show(message: string): Promise<boolean> {
     maskClassName: 'app-toast',
   });
   return Promise.resolve(true);
+}
+
+/** Resolves once the toast on screen (if any) has gone, for a dialog that would lie under it. */
+export function toastGone(): Promise<void> {
+  const left = shownUntil - Date.now();
+  return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve();
 }

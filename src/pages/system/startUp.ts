@@ -9,6 +9,7 @@ import { load } from '../../utils/net/screenCall';
 import { FIRST_POLICY, getBool, setBool, showIntroKey } from '../../utils/preferences';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
+import { toastGone } from '../../widget/toast';
 import { mainTabRoute } from '../main/mainRoutes';
 import { askPrivacyConsent } from './PrivacyDialog';
 import { openPrivacyAgreement } from './privacyAgreement';
@@ -59,6 +60,9 @@ export async function initSystemSettings(alive: Alive): Promise<boolean> {
       CurrentInfoUtils.instance.init(values.city, values.settings);
       return true;
     }
+    // The network toast would cover the dialog's text: the customer reads one, then the other.
+    await toastGone();
+    if (!alive()) return false;
     await HUD.dialog('获取系统配置失败，请重试', { confirmText: '重试' });
   }
   return false;
