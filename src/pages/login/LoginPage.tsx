@@ -97,11 +97,15 @@ export function LoginPage({ close }: PageProps<void, boolean>) {
     if (!(event.target instanceof HTMLInputElement)) blurFocus();
   };
 
+  // The page keeps the window's height from before the keyboard: Android's web view shrinks the window
+  // for the keyboard, and the page must not squeeze its form and footer into what is left.
+  const [fullHeight] = useState(() => window.innerHeight);
+
   return (
     <main
       className="login-page"
       aria-label="用户登录"
-      style={{ backgroundImage: `url("${bgLogin}")` }}
+      style={{ backgroundImage: `url("${bgLogin}")`, minHeight: fullHeight }}
       onPointerDown={onPagePointerDown}
     >
       <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => close(false)} />
