@@ -20,8 +20,9 @@ registerAppRoutes(coreRoutes);
 function configurePlatform(): void {
   if (!Capacitor.isNativePlatform()) return;
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
-  StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
-  StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+  // Android's web view often reports a top safe-area inset of 0, so title bars drawn under a see-through
+  // status bar would sit beneath it: the page starts below the bar, whose colour follows the page.
+  StatusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
 }
 
 /** The root view: platform settings, the crash reporter, and the navigator with the splash as home. */

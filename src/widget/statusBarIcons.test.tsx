@@ -7,7 +7,7 @@ import { followStatusBarIcons, type StatusBarIcons, useStatusBarIcons } from './
 
 const setStyle = vi.hoisted(() => vi.fn(async (_options: { style: string }) => {}));
 vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: { setStyle },
+  StatusBar: { setStyle, setBackgroundColor: async () => {} },
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
 

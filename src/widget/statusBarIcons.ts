@@ -28,6 +28,7 @@ function apply(): void {
   shown = icons;
   // Capacitor names the bar's background: a dark style has light icons.
   StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => {});
+  StatusBar.setBackgroundColor({ color: icons === 'light' ? '#0F51A6' : '#FFFFFF' }).catch(() => {});
 }
 
 /** Follows the pages as they come and go; returns the end of following. */
