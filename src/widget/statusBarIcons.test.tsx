@@ -12,7 +12,7 @@ vi.mock('@capacitor/status-bar', () => ({
 }));
 
 function Page({ icons }: { icons?: StatusBarIcons }) {
-  useStatusBarIcons(icons ?? 'dark', icons !== undefined);
+  useStatusBarIcons(icons ?? 'dark', '#000000', icons !== undefined);
   return null;
 }
 

@@ -7,28 +7,36 @@ import { useRoute } from '../navigator/RouteContext';
 /** The status bar's icons: light over dark headers and picture viewers, dark elsewhere. */
 export type StatusBarIcons = 'light' | 'dark';
 
-const wanted = new Map<number, StatusBarIcons>();
-let shown: StatusBarIcons | null = null;
+interface StatusBarLook {
+  icons: StatusBarIcons;
+  /** The bar's colour, that of the page's top. */
+  colour: string;
+}
+
+const plain: StatusBarLook = { icons: 'dark', colour: '#FFFFFF' };
+const wanted = new Map<number, StatusBarLook>();
+let shown: StatusBarLook | null = null;
 
 /** What the top page asks for; layers over it (dialogs, sheets, the overlay) leave it as it is. */
-export function statusBarIconsNow(): StatusBarIcons {
+export function statusBarLookNow(): StatusBarLook {
   const routes = navigatorKey.routes;
   for (let index = routes.length - 1; index >= 0; index--) {
     const route = routes[index];
-    const icons = route && wanted.get(route.id);
-    if (icons) return icons;
+    const look = route && wanted.get(route.id);
+    if (look) return look;
     if (route?.opaque) break;
   }
-  return 'dark';
+  return plain;
 }
 
 function apply(): void {
-  const icons = statusBarIconsNow();
-  if (icons === shown || !Capacitor.isNativePlatform()) return;
-  shown = icons;
+  const look = statusBarLookNow();
+  if (!Capacitor.isNativePlatform()) return;
   // Capacitor names the bar's background: a dark style has light icons.
-  StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => {});
-  StatusBar.setBackgroundColor({ color: icons === 'light' ? '#0F51A6' : '#FFFFFF' }).catch(() => {});
+  if (look.icons !== shown?.icons)
+    StatusBar.setStyle({ style: look.icons === 'light' ? Style.Dark : Style.Light }).catch(() => {});
+  if (look.colour !== shown?.colour) StatusBar.setBackgroundColor({ color: look.colour }).catch(() => {});
+  shown = look;
 }
 
 /** Follows the pages as they come and go; returns the end of following. */
@@ -37,16 +45,16 @@ export function followStatusBarIcons(): () => void {
   return navigatorKey.subscribe(apply);
 }
 
-/** The status bar's icons while the calling page is on top and `active` holds. */
-export function useStatusBarIcons(icons: StatusBarIcons, active = true): void {
+/** The status bar's icons and colour while the calling page is on top and `active` holds. */
+export function useStatusBarIcons(icons: StatusBarIcons, colour = '#000000', active = true): void {
   const route = useRoute();
   useEffect(() => {
     if (!active) return;
-    wanted.set(route.id, icons);
+    wanted.set(route.id, { icons, colour });
     apply();
     return () => {
       wanted.delete(route.id);
       apply();
     };
-  }, [route, icons, active]);
+  }, [route, icons, colour, active]);
 }

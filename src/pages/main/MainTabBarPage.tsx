@@ -17,15 +17,39 @@ interface Tab {
   Page: ComponentType;
   /** The bills and account tabs are the customer's own: they open only after sign-in. */
   personal: boolean;
-  /** The account tab's header is dark. */
-  statusBar: StatusBarIcons;
+  /** The account tab's header is dark blue. */
+  statusBar: { icons: StatusBarIcons; colour: string };
 }
 
 const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'home', Page: MainHomeTabPage, personal: false, statusBar: 'dark' },
-  { label: '产品', icon: 'product', Page: MainProductTabPage, personal: false, statusBar: 'dark' },
-  { label: '账单', icon: 'bill', Page: MainBillTabPage, personal: true, statusBar: 'dark' },
-  { label: '我的', icon: 'mine', Page: MainMineTabPage, personal: true, statusBar: 'light' },
+  {
+    label: '首页',
+    icon: 'home',
+    Page: MainHomeTabPage,
+    personal: false,
+    statusBar: { icons: 'dark', colour: '#FFFFFF' },
+  },
+  {
+    label: '产品',
+    icon: 'product',
+    Page: MainProductTabPage,
+    personal: false,
+    statusBar: { icons: 'dark', colour: '#FFFFFF' },
+  },
+  {
+    label: '账单',
+    icon: 'bill',
+    Page: MainBillTabPage,
+    personal: true,
+    statusBar: { icons: 'dark', colour: '#FFFFFF' },
+  },
+  {
+    label: '我的',
+    icon: 'mine',
+    Page: MainMineTabPage,
+    personal: true,
+    statusBar: { icons: 'light', colour: '#0F51A6' },
+  },
 ];
 
 /** The four-tab main screen. A tab's page is created when first shown and kept alive afterwards. */
@@ -33,7 +57,8 @@ export function MainTabBarPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(0);
-  useStatusBarIcons(TABS[currentIndex]?.statusBar ?? 'dark');
+  const statusBar = TABS[currentIndex]?.statusBar;
+  useStatusBarIcons(statusBar?.icons ?? 'dark', statusBar?.colour);
 
   const select = useCallback((index: number) => {
     shown.current = index;
