@@ -1,7 +1,20 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
-import type { PayBillRecord } from './fixtures/bills';
-import { type NoticeRecord, type SuggestionRecord, seededNotices, seededSuggestions } from './fixtures/home';
-import { type OrderRecord, seededOrders } from './fixtures/orders';
+import {
+  type BillFixture,
+  bills,
+  type PayBillRecord,
+  scenarioBills,
+  scenarioPayBills,
+} from './fixtures/bills';
+import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
+import {
+  type NoticeRecord,
+  type SuggestionRecord,
+  scenarioNotices,
+  seededNotices,
+  seededSuggestions,
+} from './fixtures/home';
+import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -15,6 +28,16 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - updateOffered: a newer version that may be postponed;
  * - forcedUpdate: a newer version that must be installed;
  * - tokenBrokenOnce: the first privacy-rule check answers 22103 (the sign-in was taken over elsewhere).
+ *
+ * Scenarios of the orders:
+ * - orders: orders in every list tab and two contracts (fixtures/orders `ordersScenarioOrders`,
+ *   fixtures/contracts `ordersScenarioContracts`).
+ * Scenario of the bills and pay bills:
+ * - bills: the bills of fixtures/bills `scenarioBills` and three waiting pay bills (`scenarioPayBills`).
+ * Scenarios of the notices:
+ * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
+ *   order the server does not know (fixtures/home `scenarioNotices`);
+ * - noNotices: the customer has no notices.
  */
 export const scenarios = [
   'default',
@@ -24,6 +47,10 @@ export const scenarios = [
   'updateOffered',
   'forcedUpdate',
   'tokenBrokenOnce',
+  'orders',
+  'bills',
+  'notices',
+  'noNotices',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -49,12 +76,16 @@ export interface StandInState {
   update: { isForce: 0 | 1 } | null;
   /** Orders placed, newest first. */
   orders: OrderRecord[];
+  /** The customer's contracts. */
+  contracts: readonly ContractFixture[];
   /** Notices the server's rules consented to, by order id. */
   confirmedNotices: Set<string>;
   /** The qualification the customer saved, or null before the first save. */
   certInfo: Record<string, unknown> | null;
   /** Return bookings, as return-check JSON texts. */
   bookedReturns: string[];
+  /** The customer's bills. */
+  bills: readonly BillFixture[];
   payBills: PayBillRecord[];
   notices: NoticeRecord[];
   suggestions: SuggestionRecord[];
@@ -78,12 +109,15 @@ function createState(scenario: ScenarioName): StandInState {
     tokenBrokenReplies: scenario === 'tokenBrokenOnce' ? 1 : 0,
     update:
       scenario === 'updateOffered' ? { isForce: 0 } : scenario === 'forcedUpdate' ? { isForce: 1 } : null,
-    orders: seededOrders(new Date()),
+    orders: scenario === 'orders' ? ordersScenarioOrders(new Date()) : seededOrders(new Date()),
+    contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
     confirmedNotices: new Set(),
     certInfo: null,
     bookedReturns: [],
-    payBills: [],
-    notices: seededNotices(),
+    bills: scenario === 'bills' ? scenarioBills : bills,
+    payBills: scenario === 'bills' ? scenarioPayBills() : [],
+    notices:
+      scenario === 'notices' ? scenarioNotices(new Date()) : scenario === 'noNotices' ? [] : seededNotices(),
     suggestions: seededSuggestions(),
     submitted: new Map(),
     events: [],

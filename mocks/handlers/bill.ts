@@ -1,13 +1,15 @@
-import { http } from 'msw';
+import Big from 'big.js';
+import { HttpResponse, http } from 'msw';
 import {
   BANK_CARD,
   type BillFixture,
   billLine,
   billSummary,
-  bills,
+  type PayBillRecord,
   payBillJson,
   provinces,
   REFUND_PAYMENT,
+  realLiteral,
   SETTLEMENT,
   SETTLEMENT_FEE_LINE,
   SETTLEMENT_ID,
@@ -34,9 +36,15 @@ import {
 
 const CARD_NUMBER = /^\d{16,19}$/;
 
-/** "1" unpaid bills, "2" paid ones; anything else ("" for all, "5" for the type filter) lists every bill. */
+/**
+ * "1" waiting bills, "2" bills not yet issued (the stand-in has none), "3" paid ones; anything else ("" for
+ * all, "5" for the type filter) lists every bill.
+ */
 function matchesPayState(bill: BillFixture, wxBillTypes: string | null): boolean {
-  return wxBillTypes === '1' || wxBillTypes === '2' ? bill.payState === wxBillTypes : true;
+  if (wxBillTypes === '1') return bill.payState === '1';
+  if (wxBillTypes === '2') return false;
+  if (wxBillTypes === '3') return bill.payState === '2';
+  return true;
 }
 
 /** "accountMonth" is the year and the two-digit month, e.g. 202406; "" lists all months. */
@@ -51,8 +59,22 @@ function billPage(listed: readonly BillFixture[]): string {
   return `{"somePay":${listed.length},"allTotal":${allTotal},"list":${list},"allToPay":${allToPay},"allGather":${allGather}}`;
 }
 
-function unpaid(id: unknown): BillFixture | undefined {
-  return bills.find((bill) => bill.id === id && bill.payState === '1');
+const AMOUNT = /^-?\d+(\.\d+)?$/;
+
+/** A waiting bill that can go into a pay bill: not disabled, with an amount to pay. */
+function payable(id: unknown): BillFixture | undefined {
+  return standIn.bills.find(
+    (bill) => bill.id === id && bill.payState === '1' && !bill.disabled && AMOUNT.test(bill.toPayAmount),
+  );
+}
+
+/** The exact sum of decimal texts, as a real literal. */
+function sumLiteral(amounts: readonly string[]): string {
+  return realLiteral(amounts.reduce((sum, amount) => sum.plus(amount), new Big(0)).toString());
+}
+
+function payBillOf(id: string | null): PayBillRecord | undefined {
+  return standIn.payBills.find((b) => b.id === id);
 }
 
 const billListHandlers = [
@@ -61,11 +83,13 @@ const billListHandlers = [
     if (refused) return refused;
     const body = await bodyOf(request);
     const billType = textOf(body.billType);
-    const listed = bills.filter(
+    const orderId = textOf(body.personalRentalOrderId);
+    const listed = standIn.bills.filter(
       (bill) =>
         matchesPayState(bill, textOf(body.wxBillTypes)) &&
         matchesMonth(bill, textOf(body.accountMonth)) &&
-        (!billType || bill.billType === billType),
+        (!billType || bill.billType === billType) &&
+        (!orderId || bill.orderId === orderId),
     );
     return firstKind('200', billPage(listed));
   }),
@@ -75,7 +99,7 @@ const billListHandlers = [
     if (refused) return refused;
     const items = (await bodyOf(request)).wxPayVos;
     const chosen = Array.isArray(items)
-      ? items.map((item) => unpaid((item as { id?: unknown } | null)?.id))
+      ? items.map((item) => payable((item as { id?: unknown } | null)?.id))
       : [];
     if (chosen.length === 0 || chosen.some((bill) => bill === undefined)) {
       return firstKind('500', 'null', '请选择待支付的账单');
@@ -86,7 +110,7 @@ const billListHandlers = [
       id,
       isPay: 0,
       isCancel: null,
-      tradeAmount: picked.reduce((sum, bill) => sum + Number(bill.toPayAmount), 0),
+      tradeAmount: sumLiteral(picked.map((bill) => bill.toPayAmount)),
       tradeTime: wireTime(new Date()),
       billIds: picked.map((bill) => bill.id),
     });
@@ -100,26 +124,36 @@ const billListHandlers = [
     const isPay = integerOf(body.isPay);
     const listed = standIn.payBills.filter((bill) => isPay === null || bill.isPay === isPay);
     const rows = pageSlice(listed, integerOf(body.pageNum), integerOf(body.pageSize));
-    return firstKind('200', `[${rows.map((bill) => payBillJson(bill, false)).join(',')}]`);
+    return firstKind('200', `[${rows.map((bill) => payBillJson(bill, false, standIn.bills)).join(',')}]`);
   }),
 
   http.post(api('/eplatform/cm/finCallBill/queryFinPay'), async ({ request }) => {
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
-    const id = textOf((await bodyOf(request)).finPayId);
-    const bill = standIn.payBills.find((b) => b.id === id);
-    return bill ? firstKind('200', payBillJson(bill, true)) : firstKind('500', 'null', '支付单不存在');
+    const bill = payBillOf(textOf((await bodyOf(request)).finPayId));
+    return bill
+      ? firstKind('200', payBillJson(bill, true, standIn.bills))
+      : firstKind('500', 'null', '支付单不存在');
   }),
 
   http.post(api('/eplatform/cm/finCallBill/cancelFinPay'), async ({ request }) => {
     const refused = refusedSession(request, (code, _data, message) => orderResult(code, null, message));
     if (refused) return refused;
-    const id = textOf((await bodyOf(request)).finPayId);
-    const bill = standIn.payBills.find((b) => b.id === id);
+    const bill = payBillOf(textOf((await bodyOf(request)).finPayId));
     if (bill?.isPay !== 0) return orderResult('500', null, '该支付单不可取消');
     bill.isPay = 2;
     bill.isCancel = '1';
     return orderResult('200', null, '取消成功');
+  }),
+
+  // Test hook: what the payment mini program does on the server once the customer paid.
+  http.post('*/__stand-in/pay', async ({ request }) => {
+    const bill = payBillOf(textOf((await bodyOf(request)).finPayId));
+    if (bill?.isPay !== 0) return HttpResponse.json({ error: 'no waiting pay bill' }, { status: 404 });
+    bill.isPay = 1;
+    bill.payNo = `PN${bill.id}`;
+    bill.payTime = wireTime(new Date());
+    return HttpResponse.json({ finPayId: bill.id });
   }),
 ];
 
@@ -144,7 +178,7 @@ const settlementHandlers = [
     if (refused) return refused;
     const body = await bodyOf(request);
     if (textOf(body.contractId) !== CONTRACT_ID) return firstKind('500', 'null', '合同不存在');
-    const listed = bills.filter((bill) => bill.payState === '1');
+    const listed = standIn.bills.filter((bill) => bill.payState === '1');
     return firstKind('200', billPage(listed));
   }),
 

@@ -1,9 +1,6 @@
 import { http } from 'msw';
 import {
-  CONTRACT_DETAIL,
-  CONTRACT_ID,
   car,
-  contractListItem,
   DAMAGE_ITEMS,
   payCarItem,
   RETURN_CHECK,
@@ -111,15 +108,14 @@ const contractListHandlers = [
   http.get(api('/eplatform/cm/finCallBill/wxContractInfoListForPersonalApp'), ({ request }) => {
     const refused = refusedSession(request, secondKind);
     if (refused) return refused;
-    return secondKind('0', json([contractListItem]));
+    return secondKind('0', `[${standIn.contracts.map((contract) => contract.listJson).join(',')}]`);
   }),
 
   http.get(api('/eplatform/cm/finCallBill/wxContractInfo/:id'), ({ request, params }) => {
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
-    return params.id === CONTRACT_ID
-      ? firstKind('200', CONTRACT_DETAIL)
-      : firstKind('500', 'null', '合同不存在');
+    const contract = standIn.contracts.find((c) => c.id === params.id);
+    return contract ? firstKind('200', contract.detailJson) : firstKind('500', 'null', '合同不存在');
   }),
 ];
 

@@ -1,5 +1,14 @@
-import { http } from 'msw';
-import { ads, noticeJson, SUGGESTION_STATUS_NAMES, suggestion, suggestionTypes } from '../fixtures/home';
+import { HttpResponse, http } from 'msw';
+import {
+  AD_PICTURES,
+  adItem,
+  adsByCompany,
+  adTitle,
+  noticeJson,
+  SUGGESTION_STATUS_NAMES,
+  suggestion,
+  suggestionTypes,
+} from '../fixtures/home';
 import { wireTime } from '../fixtures/orders';
 import { nextId, standIn } from '../state';
 import {
@@ -19,6 +28,9 @@ import {
 
 const PLATFORM = 'personalRental';
 
+/** What the operator's system calls each number of stars. */
+const STAR_NAMES = [null, '非常差', '差', '一般', '好', '非常好'];
+
 /** "ids" is the JSON text of an array of notice ids; null when it is anything else. */
 function idsOf(value: unknown): string[] | null {
   if (typeof value !== 'string') return null;
@@ -32,8 +44,21 @@ function idsOf(value: unknown): string[] | null {
 
 const noticeHandlers = [
   http.post(api('/eplatform/cm/cmAdvertisement/getPersonalRentalAd'), async ({ request }) => {
-    const adPosition = integerOf((await bodyOf(request)).adPosition);
-    return secondKind('0', json(ads.filter((ad) => ad.adPosition === adPosition)));
+    const body = await bodyOf(request);
+    const adPosition = integerOf(body.adPosition);
+    const origin = request.headers.get('Origin') ?? new URL(request.url).origin;
+    const ads = (adsByCompany[textOf(body.companyId) ?? ''] ?? [])
+      .filter(([, position]) => position === adPosition)
+      .map(([id, position, title]) => adItem(id, position, title, origin));
+    return secondKind('0', json(ads));
+  }),
+
+  // The advertisement and complaint pictures of the object storage: a card with the picture's title.
+  http.get(api(`${AD_PICTURES}:name`), ({ params }) => {
+    const id = String(params.name).replace(/\.svg$/, '');
+    const title = adTitle(id) ?? `图片${id}`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 358 108"><rect width="358" height="108" fill="#3671eb"/><text x="20" y="62" fill="#fff" font-size="24" font-family="sans-serif">${title}</text></svg>`;
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
   }),
 
   http.post(api('/eplatform/notice/sysNoticeUserMessage/unReadCount'), async ({ request }) => {
@@ -57,7 +82,7 @@ const noticeHandlers = [
     if (refused) return refused;
     const ids = idsOf((await bodyOf(request)).ids);
     if (ids === null) return firstKind('500', 'null', '参数错误');
-    for (const notice of standIn.notices) if (ids.includes(notice.id)) notice.readStatus = 1;
+    for (const notice of standIn.notices) if (notice.id && ids.includes(notice.id)) notice.readStatus = 1;
     return firstKind('200');
   }),
 
@@ -66,7 +91,7 @@ const noticeHandlers = [
     if (refused) return refused;
     const ids = idsOf((await bodyOf(request)).ids);
     if (ids === null) return firstKind('500', 'null', '参数错误');
-    standIn.notices = standIn.notices.filter((notice) => !ids.includes(notice.id));
+    standIn.notices = standIn.notices.filter((notice) => !notice.id || !ids.includes(notice.id));
     return firstKind('200', 'null', '删除成功');
   }),
 ];
@@ -111,10 +136,16 @@ const suggestionHandlers = [
       // A rating of the operator's reply closes the complaint.
       const rated = standIn.suggestions.find((s) => s.id === id);
       if (!rated) return firstKind('500', 'null', '投诉建议不存在');
-      const status = integerOf(body.status) ?? Number(body.status);
+      // The app sends the status it opened the rating with: only a replied complaint can be rated.
+      if (integerOf(body.status) !== 2 || rated.status !== 2)
+        return firstKind('500', 'null', '当前状态不可评价');
+      const stars = integerOf(body.starCount);
+      const status = 3;
       Object.assign(rated, {
-        starCount: textOf(body.starCount) ?? String(body.starCount ?? ''),
+        starCount: stars === null ? null : String(stars),
+        starCountName: STAR_NAMES[stars ?? 0] ?? null,
         evaluateDesc: textOf(body.evaluateDesc),
+        evaluateAttachments: textOf(body.evaluateAttachments),
         evaluateTime: wireTime(new Date()),
         status,
         statusName: SUGGESTION_STATUS_NAMES[status] ?? null,

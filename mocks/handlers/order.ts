@@ -1,5 +1,7 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
+import { carPictures } from '../fixtures/carPictures';
 import {
+  CAR_PICTURE_PATH,
   feeDetailJson,
   longRentTerms,
   parseWireTime,
@@ -35,6 +37,13 @@ function withinBusinessHours(time: number): boolean {
 }
 
 export const orderHandlers = [
+  http.get(api(`${CAR_PICTURE_PATH}/:name`), ({ params }) => {
+    const picture = carPictures[String(params.name).replace(/\.png$/, '')];
+    if (!picture) return new HttpResponse(null, { status: 404 });
+    const bytes = Uint8Array.from(atob(picture), (c) => c.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
+  }),
+
   http.post(api('/eplatform/cm/parking/getAllBizCity'), () =>
     secondKind('0', `[${cities.map((city) => cityJson(city)).join(',')}]`),
   ),

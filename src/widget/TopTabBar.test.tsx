@@ -21,6 +21,18 @@ describe('TopTabBar', () => {
     expect(screen.queryByText('进行中列表')).toBeNull();
   });
 
+  it('keeps a page shown once while another tab is selected, when asked to', async () => {
+    render(<TopTabBar tabs={tabs} isFixed keepAlive />);
+    await userEvent.click(screen.getByRole('tab', { name: '待支付' }));
+    expect(screen.getByText('待支付列表')).toBeVisible();
+    expect(screen.getByText('全部列表')).not.toBeVisible();
+    expect(screen.queryByText('进行中列表')).toBeNull();
+
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    expect(screen.getByText('全部列表')).toBeVisible();
+    expect(screen.getByText('待支付列表')).not.toBeVisible();
+  });
+
   it.each([
     [4, true, false],
     [4, false, true],

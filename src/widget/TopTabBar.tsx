@@ -13,6 +13,8 @@ export interface TopTabBarProps {
   /** True: the tabs share the strip's width; false: the strip scrolls sideways when there are more than 2. */
   isFixed: boolean;
   initialIndex?: number;
+  /** True: a tab's page is mounted when first shown and kept (hidden) afterwards, so it keeps its state. */
+  keepAlive?: boolean;
 }
 
 /** The selected tab's marker: a 40-pixel line, 2 high, centred under the tab whatever its label's width. */
@@ -27,10 +29,16 @@ const tabsStyle = {
 
 /**
  * A white strip of tabs over their pages; a tap on a tab or a swipe of the pages switches. Only the
- * selected tab's page is mounted, so a page loads when its tab is shown.
+ * selected tab's page is mounted (with `keepAlive`, every tab shown so far), so a page loads when its tab
+ * is first shown.
  */
-export function TopTabBar({ tabs, isFixed, initialIndex = 0 }: TopTabBarProps) {
-  const [index, setIndex] = useState(initialIndex);
+export function TopTabBar({ tabs, isFixed, initialIndex = 0, keepAlive = false }: TopTabBarProps) {
+  const [index, setIndexState] = useState(initialIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const setIndex = (next: number) => {
+    setIndexState(next);
+    setShown((current) => (current.has(next) ? current : new Set([...current, next])));
+  };
   const swiper = useRef<SwiperRef>(null);
   const scrollable = !isFixed && tabs.length > 2;
   const select = (next: number) => {
@@ -60,7 +68,13 @@ export function TopTabBar({ tabs, isFixed, initialIndex = 0 }: TopTabBarProps) {
         onIndexChange={setIndex}
       >
         {tabs.map((tab, i) => (
-          <Swiper.Item key={String(i)}>{i === index ? tab.page : null}</Swiper.Item>
+          <Swiper.Item key={String(i)}>
+            {i === index || (keepAlive && shown.has(i)) ? (
+              <div className="top-tab-bar-page" hidden={i !== index}>
+                {tab.page}
+              </div>
+            ) : null}
+          </Swiper.Item>
         ))}
       </Swiper>
     </div>

@@ -66,9 +66,25 @@ describe('MainMineTabPage', () => {
     expect(await screen.findByText('王五')).toBeInTheDocument();
   });
 
-  it('opens nothing yet from the entries of other areas', async () => {
+  it('opens the contracts from 我的合同', async () => {
     await userEvent.click(screen.getByRole('button', { name: '我的合同' }));
-    await userEvent.click(screen.getByRole('button', { name: '预约中' }));
-    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/MainTabBarPage']);
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/MainTabBarPage', '/ContractListPage']);
+  });
+
+  it.each([
+    ['预约中', 0],
+    ['租赁中', 1],
+    ['已完成', 2],
+    ['已取消', 3],
+  ])('opens 我的订单 on its tab from %s', async (label, tab) => {
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual([
+      '/MainTabBarPage',
+      '/MyOrderListTabbarPage',
+    ]);
+    // The page's module loads on first use.
+    const selected = await screen.findByRole('tab', { selected: true }, { timeout: 5000 });
+    expect(selected).toHaveTextContent(label);
+    expect(screen.getAllByRole('tab')[tab]).toBe(selected);
   });
 });

@@ -3,9 +3,13 @@ import { PersonInfoRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { UserInfo } from '../../utils/UserInfo';
+import { contractListRoute } from '../contract/contractRoutes';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
+import { myOrderListTabbarRoute } from '../order/list/listRoutes';
+import { suggestionListRoute } from '../suggestion/suggestionRoutes';
+import { mainBillTabRoute } from './billTabRoutes';
 import './MainMineTabPage.css';
 
 interface Link {
@@ -22,17 +26,18 @@ interface Link {
 const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
-  { label: '账单支付', icon: mineIcons.bill },
+  { label: '账单支付', icon: mineIcons.bill, open: () => void mainBillTabRoute.push({}) },
   { label: '车辆信息', icon: mineIcons.car, open: () => void mineMyOrderCarsRoute.push() },
-  { label: '我的合同', icon: mineIcons.contract },
+  { label: '我的合同', icon: mineIcons.contract, open: () => void contractListRoute.push() },
 ];
 
+/** Each opens 我的订单 on its own tab. */
 const ORDER_LINKS: readonly Link[] = [
   { label: '预约中', icon: mineIcons.orderBooking },
   { label: '租赁中', icon: mineIcons.orderUsing },
   { label: '已完成', icon: mineIcons.orderComplete },
   { label: '已取消', icon: mineIcons.orderCancel },
-];
+].map((link, tab) => ({ ...link, open: () => void myOrderListTabbarRoute.push(tab) }));
 
 const SERVICE_ROWS: readonly (readonly Link[])[] = [
   [
@@ -49,7 +54,7 @@ const SERVICE_ROWS: readonly (readonly Link[])[] = [
       open: () => void mineViolatonListRoute.push(),
     },
     { label: '车辆年检', icon: mineIcons.annualInspection },
-    { label: '投诉建议', icon: mineIcons.suggestion },
+    { label: '投诉建议', icon: mineIcons.suggestion, open: () => void suggestionListRoute.push() },
   ],
 ];
 

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NativeHttpPlugin.class);
         registerPlugin(DeviceBuildPlugin.class);
         registerPlugin(AppSettingsPlugin.class);
+        registerPlugin(QiyuesuoPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import type { MsgListData } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+import { stringifyJson } from '../../utils/json';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import { formatTime } from './formatTime';
+import { isUnread } from './isUnread';
+import { noticeTarget, openNoticeTarget } from './noticeTarget';
+import './MessageDetail.css';
+
+/** One notice; it reports it read once when it opens unread. */
+export function MessageDetailPage({
+  args: { msgData },
+  close,
+}: PageProps<{ msgData: MsgListData }, boolean>) {
+  const [scaffold] = useState(() => new ScaffoldHelper(msgData.title ?? ''));
+  const { act, load } = useScreenCall();
+  const isRead = useRef(false);
+
+  useEffect(() => {
+    const id = msgData.id;
+    if (!isUnread(msgData) || !id) return;
+    void load((api, signal) => api.msgRead(stringifyJson([id]), signal), { key: 'read' }).then((result) => {
+      if (result.ok) isRead.current = true;
+    });
+  }, [msgData, load]);
+
+  const target = noticeTarget(msgData);
+  const block = (
+    <>
+      <span className="msg-detail-time">{formatTime(msgData.createTime)}</span>
+      <span className="msg-detail-content">{msgData.content}</span>
+    </>
+  );
+  return scaffold.build(
+    target ? (
+      <button type="button" className="msg-detail" onClick={() => void openNoticeTarget(target, act)}>
+        {block}
+      </button>
+    ) : (
+      <div className="msg-detail">{block}</div>
+    ),
+    { backgroundColor: 'var(--app-page-background)', leftCallback: () => close(isRead.current) },
+  );
+}

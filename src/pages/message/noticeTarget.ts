@@ -1,0 +1,24 @@
+import type { MsgListData } from '../../model';
+import type { ScreenCalls } from '../../utils/net/useScreenCall';
+
+/** What a notice leads to: its order, the bills, or nothing beyond the notice itself. */
+export type NoticeTarget = { order: string } | 'bill' | null;
+
+/** A notice about an order without the order's id leads nowhere rather than to an empty request. */
+export function noticeTarget(notice: MsgListData): NoticeTarget {
+  if (notice.page === 'personalOrderDetail') return notice.businessId ? { order: notice.businessId } : null;
+  if (notice.page === 'billList') return 'bill';
+  return null;
+}
+
+/**
+ * Follows the notice's target. An order's detail is fetched first, behind the overlay; a refusal shows the
+ * server's "msg".
+ */
+export async function openNoticeTarget(
+  target: Exclude<NoticeTarget, null>,
+  act: ScreenCalls['act'],
+): Promise<void> {
+  if (target === 'bill') return;
+  await act((api, signal) => api.getMyOrderDetail(target.order, signal));
+}

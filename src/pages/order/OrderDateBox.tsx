@@ -1,0 +1,65 @@
+import { LONG_RENT, planTimeTexts, SHORT_RENT, type WireNumber } from './orderLook';
+import './OrderDateBox.css';
+import txDurationBg from './images/tx_duration_bg.svg';
+
+export interface OrderDateBoxProps {
+  contractType: WireNumber;
+  planPayTime: string | null;
+  planReturnTime: string | null;
+  rentTermNumber: WireNumber;
+  /** What follows a long rent's term: "个月" in the list, "个" and the server's unit in the detail. */
+  longTermUnit: string;
+}
+
+function termText(value: WireNumber, unit: string): string {
+  return value === null ? '' : `${value}${unit}`;
+}
+
+function PlanTime({ text, end }: { text: string | null; end?: boolean }) {
+  const time = planTimeTexts(text);
+  return (
+    <span className={end ? 'order-date-time order-date-time-end' : 'order-date-time'}>
+      <span className="order-date-day">{time?.day ?? ''}</span>
+      <span className="order-date-weekday">{time?.weekdayTime ?? ''}</span>
+    </span>
+  );
+}
+
+/**
+ * The dates of an order card: pick-up time and term for a long rent, both times and the days for a short
+ * one, nothing for any other type. An unreadable time leaves its slot empty.
+ */
+export function OrderDateBox({
+  contractType,
+  planPayTime,
+  planReturnTime,
+  rentTermNumber,
+  longTermUnit,
+}: OrderDateBoxProps) {
+  const type = Number(contractType ?? 0);
+  if (type === LONG_RENT) {
+    return (
+      <span className="order-date-box order-date-box-long">
+        <span className="order-date-pair">
+          <span className="order-date-label">取车时间</span>
+          <span className="order-date-value">{planTimeTexts(planPayTime)?.dayTime ?? ''}</span>
+        </span>
+        <span className="order-date-divider" />
+        <span className="order-date-pair">
+          <span className="order-date-label">租期</span>
+          <span className="order-date-value">{termText(rentTermNumber, longTermUnit)}</span>
+        </span>
+      </span>
+    );
+  }
+  if (type !== SHORT_RENT) return null;
+  return (
+    <span className="order-date-box">
+      <PlanTime text={planPayTime} />
+      <span className="order-date-days" style={{ backgroundImage: `url("${txDurationBg}")` }}>
+        {termText(rentTermNumber, '天')}
+      </span>
+      <PlanTime text={planReturnTime} end />
+    </span>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { type MyOrderFeeDetail, RentType } from '../../../model';
+import type { PageProps } from '../../../navigator/defineRoute';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { requestMinuteText } from '../../../utils/rent_dates';
+import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
+import { feeDetailRows } from './feeDetailRows';
+import type { MyOrderFeeDetailArgs } from './feeRuleRoutes';
+import './MyOrderFeeDetailPage.css';
+
+/** "费用明细": the estimate of the product for the rental's times or term, by price stage. */
+export function MyOrderFeeDetailPage({ args }: PageProps<MyOrderFeeDetailArgs>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('费用明细'));
+  const { act } = useScreenCall();
+  const [feeDetail, setFeeDetail] = useState<MyOrderFeeDetail | null>(null);
+  const [opened] = useState(args);
+
+  useEffect(() => {
+    const { params, product } = opened;
+    const short = params.rentType === RentType.Short;
+    void act((api, signal) =>
+      api.getOrderFeeDetail(
+        product.contractTemplateId,
+        requestMinuteText(params.beginDate),
+        short ? requestMinuteText(params.endDate) : null,
+        short ? null : params.longRentTerm,
+        signal,
+      ),
+    ).then((result) => {
+      if (result.ok) setFeeDetail(result.reply.data ?? null);
+    });
+  }, [act, opened]);
+
+  return scaffold.build(
+    feeDetail ? (
+      <div className="my-order-fee-detail">
+        {feeDetailRows(feeDetail).map((row, index) => {
+          const key = `${row.kind}-${index}`;
+          if (row.kind === 'divider') return <hr key={key} className="my-order-fee-detail-divider" />;
+          const promotion = row.promotion ? ' my-order-fee-detail-promotion' : '';
+          if (row.kind === 'heading')
+            return (
+              <h2 key={key} className={`my-order-fee-detail-heading${promotion}`}>
+                {row.label}
+              </h2>
+            );
+          return (
+            <div
+              key={key}
+              className={`my-order-fee-detail-row${promotion}${row.total ? ' my-order-fee-detail-total' : ''}`}
+            >
+              <span className="my-order-fee-detail-label">{row.label}</span>
+              <span className="my-order-fee-detail-value">{row.value}</span>
+            </div>
+          );
+        })}
+      </div>
+    ) : null,
+  );
+}

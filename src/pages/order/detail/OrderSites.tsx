@@ -1,0 +1,86 @@
+import type { MyOrderDetail } from '../../../model';
+import { callPhone } from '../../../platform/dialer';
+import { LocationUtils } from '../../../utils/LocationUtils';
+import { HUD } from '../../../widget/HUD';
+import icNav from '../images/ic_order_site_nav.svg';
+import icTel from '../images/ic_order_site_tel.svg';
+import { siteCoordinate } from './orderDetailData';
+
+interface Site {
+  name: string | null;
+  phone: string | null;
+  address: string | null;
+  longitude: string | null;
+  latitude: string | null;
+}
+
+function paySite(order: MyOrderDetail): Site {
+  return {
+    name: order.payNetworkName,
+    phone: order.payNetworkPhone,
+    address: order.payNetworkAddress,
+    longitude: order.payLongitude,
+    latitude: order.payLatitude,
+  };
+}
+
+function returnSite(order: MyOrderDetail): Site {
+  return {
+    name: order.returnNetworkName,
+    phone: order.returnNetworkPhone,
+    address: order.returnNetworkAddress,
+    longitude: order.returnLongitude,
+    latitude: order.returnLatitude,
+  };
+}
+
+/** Asks before handing the site to a navigation app; a site without a name offers nothing. */
+async function offerNavigation(site: Site): Promise<void> {
+  if (!site.name) return;
+  const go = await HUD.dialog(`网点地址:${site.address ?? ''}`, {
+    confirmText: '跳转导航',
+    cancelText: '取消',
+  });
+  if (go !== true) return;
+  await LocationUtils.instance.openNavigationApps(
+    site.name,
+    siteCoordinate(site.longitude),
+    siteCoordinate(site.latitude),
+  );
+}
+
+function SiteLink({ text, icon, onTap }: { text: string | null; icon: string; onTap: () => void }) {
+  // Nothing to tap without a text: no dialog for a nameless site, no dialling of an empty number.
+  if (!text) return <span className="order-site-link" />;
+  return (
+    <button type="button" className="order-site-link" onClick={onTap}>
+      <span className="order-site-text">{text}</span>
+      <img src={icon} alt="" width={14} height={14} />
+    </button>
+  );
+}
+
+function SiteColumn({ title, site, end }: { title: string; site: Site; end?: boolean }) {
+  return (
+    <div className={end ? 'order-site order-site-end' : 'order-site'}>
+      <span className="order-site-title">{title}</span>
+      <SiteLink text={site.name} icon={icNav} onTap={() => void offerNavigation(site)} />
+      <SiteLink text={site.phone} icon={icTel} onTap={() => callPhone(site.phone)} />
+    </div>
+  );
+}
+
+/** The pick-up and the return site: a name leads to the navigation apps, a phone to the dialer. */
+export function OrderSites({ order }: { order: MyOrderDetail }) {
+  return (
+    <div className="order-sites">
+      <SiteColumn title="取车网点" site={paySite(order)} />
+      <span className="order-sites-dots" aria-hidden="true">
+        <i />
+        <i />
+        <i />
+      </span>
+      <SiteColumn title="还车网点" site={returnSite(order)} end />
+    </div>
+  );
+}

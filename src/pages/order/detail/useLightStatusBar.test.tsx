@@ -1,0 +1,40 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../../navigator/NavigatorView';
+import { navigatorKey } from '../../../navigator/navigatorKey';
+import { useLightStatusBar } from './useLightStatusBar';
+
+vi.mock('@capacitor/status-bar', async (original) => ({
+  ...(await original<typeof import('@capacitor/status-bar')>()),
+  StatusBar: { setStyle: vi.fn(async () => {}) },
+}));
+
+function DarkHeaderPage() {
+  useLightStatusBar();
+  return null;
+}
+
+const styles = () => vi.mocked(StatusBar.setStyle).mock.calls.map(([options]) => options.style);
+
+beforeEach(() => {
+  vi.mocked(StatusBar.setStyle).mockClear();
+  void navigatorKey.replaceAll({ name: '/Main', render: () => null });
+  render(<NavigatorView navigator={navigatorKey} />);
+});
+
+describe('useLightStatusBar', () => {
+  it('shows light icons while the page is the top page, whatever sheet lies over it', () => {
+    act(() => void navigatorKey.push({ name: '/MyOrderDetailPage', render: () => <DarkHeaderPage /> }));
+    expect(styles()).toEqual([Style.Dark]);
+    act(() => void navigatorKey.push({ name: 'Sheet', kind: 'sheet', render: () => null }));
+    expect(styles()).toEqual([Style.Dark]);
+    act(() => void navigatorKey.push({ name: '/WebPage', render: () => null }));
+    expect(styles()).toEqual([Style.Dark, Style.Light]);
+    act(() => void navigatorKey.pop());
+    expect(styles()).toEqual([Style.Dark, Style.Light, Style.Dark]);
+    act(() => void navigatorKey.pop());
+    act(() => void navigatorKey.pop());
+    expect(styles()).toEqual([Style.Dark, Style.Light, Style.Dark, Style.Light]);
+  });
+});

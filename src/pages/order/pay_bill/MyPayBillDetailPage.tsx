@@ -1,0 +1,129 @@
+import { App } from '@capacitor/app';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PayBillDetail } from '../../../model';
+import type { PageProps } from '../../../navigator/defineRoute';
+import { boxShadowCss, Global } from '../../../utils/global_view';
+import { moneyText } from '../../../utils/money';
+import { act } from '../../../utils/net/screenCall';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { UserInfo } from '../../../utils/UserInfo';
+import { launchMiniProgram, listenLaunchMiniProgramResp } from '../../../utils/wechat';
+import { HUD } from '../../../widget/HUD';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { TopAppBar } from '../../../widget/TopAppBar';
+import { PayBillBottom, PayBillHeader, PayBillRow } from './PayBillParts';
+import { isWaitingForPayment, payBillStatusText, sentAmountText } from './payBillTexts';
+import { payLaunchPath } from './WXPayParams';
+import './MyPayBillPages.css';
+
+/**
+ * One pay bill. "去支付" hands it to the payment mini program; the pay bill is reloaded when the
+ * messenger reports back and whenever the app comes back to the front, since a recreated activity hears
+ * no report.
+ */
+export function MyPayBillDetailPage({ args: { finPayId }, close }: PageProps<{ finPayId: string }>) {
+  const [detail, setDetail] = useState<PayBillDetail | null>(null);
+  const { act: guardedAct } = useScreenCall();
+  const reload = useRef<AbortController | null>(null);
+
+  const getOrderDetail = useCallback(async () => {
+    // The newest reload's reply wins.
+    reload.current?.abort();
+    const running = new AbortController();
+    reload.current = running;
+    const result = await act((api, signal) => api.getPayBillDetail(finPayId, signal), {
+      signal: running.signal,
+    });
+    if (result.ok && !running.signal.aborted) setDetail(result.reply.data);
+  }, [finPayId]);
+
+  useEffect(() => {
+    let open = true;
+    const stopListening = listenLaunchMiniProgramResp(async ({ errCode, extMsg }) => {
+      if (!open) return;
+      if (errCode === 0) await HUD.dialog(extMsg === 'success' ? '支付成功' : '支付失败');
+      if (open) void getOrderDetail();
+    });
+    const resume = App.addListener('resume', () => void getOrderDetail());
+    void getOrderDetail();
+    return () => {
+      open = false;
+      stopListening();
+      void resume.then((handle) => handle.remove());
+      reload.current?.abort();
+    };
+  }, [getOrderDetail]);
+
+  const cancelPayBill = async (id: string) => {
+    const result = await guardedAct((api, signal) => api.cancelPayBill(id, signal), {
+      messageKey: 'msg',
+      successToast: '取消成功',
+    });
+    if (result.ok) close();
+  };
+
+  const gotoPay = (id: string) => {
+    const path = payLaunchPath(UserInfo.instance.currentUser?.token ?? null, id, detail?.tradeAmount ?? null);
+    // The answer only says whether the messenger took it; the outcome comes as a launch response.
+    void launchMiniProgram(path);
+  };
+
+  return (
+    <div className="pay-bill-detail">
+      <TopAppBar title="支付单详情" />
+      {detail && <PayBillDetailBody detail={detail} onCancel={cancelPayBill} onPay={gotoPay} />}
+    </div>
+  );
+}
+
+function PayBillDetailBody({
+  detail,
+  onCancel,
+  onPay,
+}: {
+  detail: PayBillDetail;
+  onCancel: (id: string) => void;
+  onPay: (id: string) => void;
+}) {
+  const { id } = detail;
+  const waiting = isWaitingForPayment(detail.isPay);
+  return (
+    <>
+      <div className="pay-bill-detail-body">
+        <article className="pay-bill-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+          <PayBillHeader onCancel={waiting ? () => id && onCancel(id) : null} />
+          {(detail.items ?? []).map((item, index) => (
+            // The bills of a pay bill are shown as sent.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <section key={index} aria-label={item.billTypeName ?? undefined}>
+              <PayBillRow
+                label={item.billTypeName}
+                value={moneyText(item.tradeAmount, { absentAsZero: true })}
+              />
+              <PayBillRow label="应收日期" value={item.accountDate} />
+              <PayBillRow label="账期" value={`${item.startDate ?? ''}至${item.endDate ?? ''}`} />
+              <hr className="pay-bill-divider" />
+            </section>
+          ))}
+          <PayBillRow label="支付编号" value={detail.payChannelNo} />
+          <PayBillRow label="流水号" value={detail.payNo} />
+          <PayBillRow label="交易渠道" value={detail.payTunnelName} />
+          <PayBillRow label="支付申请时间" value={detail.tradeTime} />
+          <PayBillRow label="支付成功时间" value={detail.payTime} />
+          <PayBillRow label="收款方" value={detail.companyIdName} />
+          <PayBillRow label="付款方" value={detail.customerName} />
+        </article>
+      </div>
+      <footer className="pay-bill-detail-bar">
+        <PayBillBottom
+          status={payBillStatusText(detail.isCancel)}
+          amount={sentAmountText(detail.tradeAmount)}
+        >
+          {waiting ? (
+            <LinearGradientButton text="去支付" onPressed={id ? () => onPay(id) : undefined} />
+          ) : null}
+        </PayBillBottom>
+      </footer>
+    </>
+  );
+}

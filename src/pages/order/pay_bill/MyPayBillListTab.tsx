@@ -1,0 +1,69 @@
+import type { PayBillItem } from '../../../model';
+import { boxShadowCss, Global } from '../../../utils/global_view';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { BordedButton } from '../../../widget/BordedButton';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
+import { PayBillBottom, PayBillHeader, PayBillRow } from './PayBillParts';
+import { myPayBillDetailRoute } from './payBillRoutes';
+import { isWaitingForPayment, payBillStatusText, sentAmountText } from './payBillTexts';
+
+/** 0 waiting for payment, 1 paid, 2 cancelled. */
+export type PayBillState = 0 | 1 | 2;
+
+/** The pay bills in one payment state, page by page. */
+export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
+  const { act, load } = useScreenCall();
+  const loadData: PageLoader<PayBillItem> = async (page, pageSize, signal) => {
+    const result = await load((api, s) => api.getPayBillList(page, pageSize, isPay, s), {
+      signal,
+      failureToast: false,
+    });
+    return result.ok ? result.reply.data : null;
+  };
+  const paging = usePagingRefreshHelper<PayBillItem>({ refresh: loadData, load: loadData });
+
+  const cancelPayBill = async (id: string) => {
+    const result = await act((api, signal) => api.cancelPayBill(id, signal), {
+      messageKey: 'msg',
+      successToast: '取消成功',
+    });
+    if (result.ok) void paging.refresh();
+  };
+
+  return paging.buildRefresher(
+    <ul className="pay-bill-list">
+      {paging.rows.map((item, index) => (
+        // Rows are replaced as a whole on every refresh and only appended to by page loads.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index}>
+          <PayBillCard item={item} onCancel={(id) => void cancelPayBill(id)} />
+        </li>
+      ))}
+    </ul>,
+    { length: paging.rows.length },
+  );
+}
+
+function PayBillCard({ item, onCancel }: { item: PayBillItem; onCancel: (id: string) => void }) {
+  const { id } = item;
+  const waiting = isWaitingForPayment(item.isPay);
+  // A pay bill without an id cannot be named to the server: its controls do nothing.
+  const open = id ? () => void myPayBillDetailRoute.push({ finPayId: id }) : undefined;
+  return (
+    <article className="pay-bill-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <PayBillHeader onCancel={waiting ? () => id && onCancel(id) : null} />
+      <PayBillRow label="支付编号" value={item.payChannelNo} />
+      {item.payNo ? <PayBillRow label="流水号" value={item.payNo} /> : null}
+      <PayBillRow label="支付申请时间" value={item.tradeTime} />
+      <hr className="pay-bill-divider" />
+      <PayBillBottom status={payBillStatusText(item.isCancel)} amount={sentAmountText(item.tradeAmount)}>
+        {waiting ? (
+          <LinearGradientButton text="去支付" onPressed={open} />
+        ) : (
+          <BordedButton text="查询明细" onPressed={open} />
+        )}
+      </PayBillBottom>
+    </article>
+  );
+}

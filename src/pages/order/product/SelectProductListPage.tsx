@@ -1,0 +1,96 @@
+import type { CarProduct, RentCarParams } from '../../../model';
+import { RentType } from '../../../model';
+import type { PageProps } from '../../../navigator/defineRoute';
+import { useCurrentInfo } from '../../../utils/CurrentInfoUtils';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { dayTimeText } from '../../../utils/rent_dates';
+import backIcon from '../../../widget/images/ic_back.svg';
+import { usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
+import editIcon from '../images/ic_edit.svg';
+import { editRentInfo } from './EditRentInfoDialog';
+import { ProductCards } from './ProductCards';
+import { productListCall } from './productListCall';
+import './SelectProductListPage.css';
+
+function ShortSummary({ params }: { params: RentCarParams }) {
+  return (
+    <>
+      <div className="select-product-list-place">
+        <div className="select-product-list-site">{params.defaultPayParkingInfo?.networkName ?? ''}</div>
+        <div className="select-product-list-time">{dayTimeText(params.beginDate)}</div>
+      </div>
+      <span className="select-product-list-dots" aria-hidden="true">
+        ···
+      </span>
+      <div className="select-product-list-place select-product-list-place-end">
+        <div className="select-product-list-site">{params.defaultReturnParkingInfo?.networkName ?? ''}</div>
+        <div className="select-product-list-time">{dayTimeText(params.endDate)}</div>
+      </div>
+    </>
+  );
+}
+
+function LongSummary({ params }: { params: RentCarParams }) {
+  return (
+    <div className="select-product-list-place">
+      <div className="select-product-list-site">
+        {params.defaultPayParkingInfo?.networkName ?? ''}
+        <span className="select-product-list-dots" aria-hidden="true">
+          ···
+        </span>
+        {params.defaultReturnParkingInfo?.networkName ?? ''}
+      </div>
+      <div className="select-product-list-time">{`${dayTimeText(params.beginDate)}  租期${params.longRentTerm}个月`}</div>
+    </div>
+  );
+}
+
+/** The products for the shared rental; its title bar sums the rental up and edits it ("修改信息"). */
+export function SelectProductListPage({ args: params, close }: PageProps<RentCarParams>) {
+  useCurrentInfo();
+  const { act } = useScreenCall();
+  const helper = usePagingRefreshHelper<CarProduct>(
+    {
+      refresh: async (_page, _size, signal) => {
+        const result = await act(productListCall(params), { signal, failureToast: false });
+        return result.ok ? (result.reply.data ?? null) : null;
+      },
+    },
+    [],
+    { keepRowsOnFailure: true },
+  );
+
+  const onEdit = async () => {
+    if (await editRentInfo(params)) void helper.refresh();
+  };
+
+  return (
+    <div className="select-product-list-page">
+      <header className="select-product-list-bar">
+        <button type="button" className="select-product-list-back" aria-label="返回" onClick={() => close()}>
+          <img src={backIcon} alt="" width={20} height={20} />
+        </button>
+        <div className="select-product-list-summary">
+          {params.rentType === RentType.Short ? (
+            <ShortSummary params={params} />
+          ) : (
+            <LongSummary params={params} />
+          )}
+          <button
+            type="button"
+            className="select-product-list-edit"
+            aria-label="修改信息"
+            onClick={() => void onEdit()}
+          >
+            <img src={editIcon} alt="" width={20} height={20} />
+          </button>
+        </div>
+      </header>
+      <div className="select-product-list-body">
+        {helper.buildRefresher(<ProductCards params={params} products={helper.rows} />, {
+          length: helper.rows.length,
+        })}
+      </div>
+    </div>
+  );
+}

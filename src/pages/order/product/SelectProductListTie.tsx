@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import { type CarProduct, type RentCarParams, RentType } from '../../../model';
+import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
+import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
+import { JsonNumber } from '../../../utils/json';
+import { moneyText } from '../../../utils/money';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { requestMinuteText } from '../../../utils/rent_dates';
+import { UserInfo } from '../../../utils/UserInfo';
+import { confirmOrderRoute } from '../confirm/confirmRoutes';
+import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
+import './SelectProductListTie.css';
+
+export interface SelectProductListTieProps {
+  /** The rental of the page that shows the card; a tap fits it to the product in place. */
+  params: RentCarParams;
+  product: CarProduct;
+  /** The renewed order, given only by the renewal list. */
+  originalOrderId?: string | null;
+}
+
+const text = (value: string | number | null | undefined): string => (value ?? '').toString();
+
+/** "租期3天" for a fixed term (and every long rental), else "租期3至30天". */
+function termBadge(product: CarProduct, rentType: RentType): string {
+  const unit = text(product.rentTermUnitName);
+  if (rentType === RentType.Long || hasFixedTerm(product))
+    return `租期${text(product.rentTermNumber)}${unit}`;
+  return `租期${text(product.rentTermNumber)}至${text(product.leaseTermDayEnd)}${unit}`;
+}
+
+/** The picture asked unscaled ("&bypass=true"); none without a picture. */
+function pictureAddress(product: CarProduct): string {
+  return product.putOnPic ? `${product.putOnPic}&bypass=true` : '';
+}
+
+/**
+ * One product. A tap signs in if needed, fits the rental to the product, asks for the estimate and opens
+ * the order confirmation with it. The card takes no other tap until the estimate has ended and the
+ * confirmation it opened is closed, so a double tap asks once and opens one confirmation.
+ */
+export function SelectProductListTie({ params, product, originalOrderId }: SelectProductListTieProps) {
+  const { act } = useScreenCall();
+  const tapping = useRef(false);
+  const name = `${text(product.brandName)} ${text(product.modelName)}`.trim();
+
+  const getFeeDetail = async () => {
+    const short = params.rentType === RentType.Short;
+    const result = await act((api, signal) =>
+      api.getOrderFeeDetail(
+        product.contractTemplateId,
+        requestMinuteText(params.beginDate),
+        short ? requestMinuteText(params.endDate) : null,
+        short ? null : params.longRentTerm,
+        signal,
+      ),
+    );
+    if (!result.ok) return;
+    // The order is placed with this estimate, deposit included.
+    product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);
+    product.bondPriceTotal = result.reply.data?.bondPriceTotal ?? JsonNumber.integer(0);
+    await confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
+  };
+
+  const onTap = async () => {
+    if (tapping.current) return;
+    tapping.current = true;
+    try {
+      if (!(await UserInfo.instance.needLogin())) return;
+      // The fitting holds even when the estimate then fails.
+      if (fitProductTerm(params, product)) CurrentInfoUtils.instance.notifyChanged();
+      await getFeeDetail();
+    } finally {
+      tapping.current = false;
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="select-product-list-tie"
+      style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+      aria-label={name}
+      onClick={() => void onTap()}
+    >
+      <div className="select-product-list-tie-picture">
+        {getImageWidget(pictureAddress(product), { fit: 'contain', alt: name })}
+      </div>
+      <div className="select-product-list-tie-texts">
+        <div className="select-product-list-tie-head">
+          <span className="select-product-list-tie-brand">{text(product.brandName)}</span>
+          <span className="select-product-list-tie-term">{termBadge(product, params.rentType)}</span>
+        </div>
+        <div className="select-product-list-tie-model">{text(product.modelName)}</div>
+        <div className="select-product-list-tie-specs">
+          {`${text(product.carGearboxName)} | ${text(product.batteryFuelTankName)} | ${text(product.carSeatName)}座 | ${text(product.carPowerName)}`}
+        </div>
+        <div className="select-product-list-tie-price">
+          <span className="select-product-list-tie-amount">
+            {moneyText(product.rentPrice, { absentAsZero: true })}
+          </span>
+          {`元起/${text(product.rentTermUnitName)}均`}
+        </div>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+import type { PageProps } from '../../../navigator/defineRoute';
+import type { SitePickerArgs } from '../placeRoutes';
+import type { SitePickerResult } from '../SitePickerResult';
+
+export function SiteMapPickerPage(_props: PageProps<SitePickerArgs, SitePickerResult>) {
+  return null;
+}

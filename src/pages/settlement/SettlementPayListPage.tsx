@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import type { SettlementItem, SettlementPayBillItem } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+import { moneyText } from '../../utils/money';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { BillCard } from '../../widget/bill/BillCard';
+import { BillPayBar } from '../../widget/bill/BillPayBar';
+import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import { useCreatePayBill } from '../order/pay_bill/useCreatePayBill';
+import './SettlementPages.css';
+
+/**
+ * The bills that make up a settlement's debt, all paid at once (disabled ones too). "合计" shows the debt;
+ * the pay check adds up the bills' amounts to pay.
+ */
+export function SettlementPayListPage({
+  args: { settlementItem },
+}: PageProps<{ settlementItem: SettlementItem }>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('账单'));
+  const { load } = useScreenCall();
+  const paging = usePagingRefreshHelper<SettlementPayBillItem>({
+    refresh: async (_page, _pageSize, signal) => {
+      const { contractId, debtAmount } = settlementItem;
+      const result = await load((api, s) => api.getSettlementPayList(contractId, debtAmount, s), {
+        signal,
+        failureToast: false,
+      });
+      return result.ok ? (result.reply.data?.list ?? []) : null;
+    },
+  });
+  const goToPay = useCreatePayBill(() => void paging.refresh());
+  const bills = paging.rows;
+
+  return scaffold.build(
+    <div className="settlement-pay-list">
+      <div className="settlement-pay-list-bills">
+        {paging.buildRefresher(
+          <ul className="settlement-bills">
+            {bills.map((bill, index) => (
+              // Rows are replaced as a whole on every load.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={index}>
+                <BillCard bill={bill} />
+              </li>
+            ))}
+          </ul>,
+          { length: bills.length },
+        )}
+      </div>
+      <BillPayBar
+        total={moneyText(settlementItem.debtAmount, { absentAsZero: true })}
+        onPay={() => void goToPay(bills)}
+      />
+    </div>,
+    { backgroundColor: 'var(--app-page-background)' },
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { ProgressItem } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+import { boxShadowCss, Global } from '../../utils/global_view';
+import { moneyText } from '../../utils/money';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import './SettlementPages.css';
+
+/** The payments by which a settlement's refund is made, with their state. */
+export function SettlementReturnProgressPage({
+  args: { settlementId },
+}: PageProps<{ settlementId: string }>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('结算状态'));
+  const { load } = useScreenCall();
+  const paging = usePagingRefreshHelper<ProgressItem>({
+    refresh: async (_page, _pageSize, signal) => {
+      const result = await load((api, s) => api.getSettlementReturnProgress(settlementId, s), {
+        signal,
+        failureToast: false,
+      });
+      return result.ok ? (result.reply.data ?? []) : null;
+    },
+  });
+  return scaffold.build(
+    paging.buildRefresher(
+      <ul className="settlement-progress">
+        {paging.rows.map((item, index) => (
+          // Rows are replaced as a whole on every load.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <ProgressCard item={item} />
+          </li>
+        ))}
+      </ul>,
+      { length: paging.rows.length },
+    ),
+    { backgroundColor: '#f7faff' },
+  );
+}
+
+function ProgressCard({ item }: { item: ProgressItem }) {
+  const rows = [
+    ['款项类型', item.typeName],
+    ['付款单号', item.paymentNo],
+    ['结算状态', item.stateName],
+  ] as const;
+  return (
+    <article className="settlement-progress-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      {rows.map(([label, value]) => (
+        <p key={label} className="settlement-progress-row">
+          <span className="settlement-progress-label">{label}</span>
+          <span>{value ?? ''}</span>
+        </p>
+      ))}
+      <p className="settlement-progress-amount">{`¥${moneyText(item.paymentAmount, { absentAsZero: true })}`}</p>
+    </article>
+  );
+}

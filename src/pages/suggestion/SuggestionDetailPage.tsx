@@ -1,0 +1,102 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { MediaItems, SuggestionDetail } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+import { getImageWidget } from '../../utils/global_view';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import type { MediaItem } from '../dform/DFormShowImageListPage';
+import { dFormShowImageListRoute } from '../dform/dformRoutes';
+import { suggestionEvaluationRoute } from './suggestionRoutes';
+import { suggestionTime } from './suggestionTime';
+import { typeText } from './typeText';
+import './SuggestionDetailPage.css';
+
+const AWAITING_RATING = 2;
+const FINISHED = 3;
+
+/** The pictures that have an address, in order. */
+export function mediaItems(attachments: readonly MediaItems[] | null): MediaItem[] {
+  return (attachments ?? []).flatMap((item) => (item.url ? [{ url: item.url }] : []));
+}
+
+function PictureGrid({ items, label }: { items: readonly MediaItem[]; label: string }) {
+  if (items.length === 0) return null;
+  return (
+    <div className="suggestion-detail-pictures">
+      {items.map((item, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of a loaded detail stay as they are
+          key={index}
+          type="button"
+          className="suggestion-detail-picture"
+          aria-label={`${label}${index + 1}`}
+          onClick={() => void dFormShowImageListRoute.push({ items, initialIndex: index })}
+        >
+          {getImageWidget(item.url)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <section className="suggestion-detail-section">
+      <h2 className="suggestion-detail-heading">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** One complaint with its reply; while it waits for the customer's rating it offers "待评价". */
+export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: string }>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('建议详情'));
+  const { act } = useScreenCall();
+  const [detail, setDetail] = useState<SuggestionDetail | null>(null);
+
+  useEffect(() => {
+    void act((api, signal) => api.getSuggestionDetail(id, signal), { failureToast: false }).then((result) => {
+      if (result.ok && result.reply.data) setDetail(result.reply.data);
+    });
+  }, [act, id]);
+
+  const status = detail?.status ?? null;
+  const evaluate = async () => {
+    if (await suggestionEvaluationRoute.push({ id, status })) close();
+  };
+  const mainTypeName = detail?.mainTypeName;
+  return scaffold.build(
+    <div className="suggestion-detail">
+      <div className="suggestion-detail-card">
+        {detail?.orderNo ? (
+          <section className="suggestion-detail-section suggestion-detail-order">
+            <h2 className="suggestion-detail-heading">投诉订单</h2>
+            <span>{detail.orderNo}</span>
+          </section>
+        ) : null}
+        <Section title="问题分类">
+          {mainTypeName ? <p>{typeText(mainTypeName, detail?.subTypeName ?? null)}</p> : null}
+        </Section>
+        <Section title="建议详情">
+          <p>{detail?.problemContent ?? ''}</p>
+          <PictureGrid items={mediaItems(detail?.problemAttachments ?? null)} label="问题图片" />
+          <p className="suggestion-detail-time">{suggestionTime(detail?.createTime ?? null)}</p>
+        </Section>
+        {status === AWAITING_RATING || status === FINISHED ? (
+          <Section title="官方回复">
+            <p>{detail?.handleDesc}</p>
+            <PictureGrid items={mediaItems(detail?.handleAttachments ?? null)} label="回复图片" />
+            <p className="suggestion-detail-time">{suggestionTime(detail?.handleTime ?? null)}</p>
+          </Section>
+        ) : null}
+      </div>
+      {status === AWAITING_RATING && (
+        <div className="suggestion-detail-button">
+          <LinearGradientButton text="待评价" onPressed={() => void evaluate()} />
+        </div>
+      )}
+    </div>,
+    { backgroundColor: 'var(--app-page-background)' },
+  );
+}

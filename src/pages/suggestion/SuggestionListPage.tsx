@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from 'react';
+import { SuggestionCountRefresh } from '../../utils/app_events';
+import { eventBus } from '../../utils/event_bus_utils';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import { LinearGradientButton } from '../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import { TopTabBar } from '../../widget/TopTabBar';
+import { SuggestionListTab } from './SuggestionListTab';
+import { suggestionAddRoute } from './suggestionRoutes';
+import './SuggestionList.css';
+
+const STATUSES = [
+  { status: 1, title: '待回复' },
+  { status: 2, title: '待评价' },
+  { status: 3, title: '已完结' },
+] as const;
+
+type Counts = Readonly<Record<number, string>>;
+
+/** The customer's complaints and suggestions in three tabs by status, each title with its count. */
+export function SuggestionListPage() {
+  const [scaffold] = useState(() => new ScaffoldHelper('投诉建议'));
+  const { act } = useScreenCall();
+  const [counts, setCounts] = useState<Counts>({ 1: '0', 2: '0', 3: '0' });
+
+  const getCount = useCallback(
+    async (status: number | null) => {
+      if (!STATUSES.some((tab) => tab.status === status) || status === null) return;
+      // The three counts run side by side, not one at a time behind the page's action guard.
+      const result = await act((api, signal) => api.queryCountPersonalRental(status, signal), {
+        guard: undefined,
+        failureToast: false,
+      });
+      if (result.ok) setCounts((current) => ({ ...current, [status]: result.reply.data ?? '0' }));
+    },
+    [act],
+  );
+
+  useEffect(() => eventBus.on(SuggestionCountRefresh, (event) => void getCount(event.status)), [getCount]);
+  useEffect(() => {
+    for (const { status } of STATUSES) void getCount(status);
+  }, [getCount]);
+
+  const tabs = STATUSES.map(({ status, title }) => ({
+    title: title + counts[status],
+    page: <SuggestionListTab status={status} />,
+  }));
+  return scaffold.build(
+    <div className="suggestion-list">
+      <TopTabBar tabs={tabs} isFixed keepAlive />
+      <div className="suggestion-list-button">
+        <LinearGradientButton
+          text="投诉建议 "
+          onPressed={() => void suggestionAddRoute.push({ orderId: '', orderNo: '' })}
+        />
+      </div>
+    </div>,
+    { backgroundColor: 'var(--app-page-background)' },
+  );
+}

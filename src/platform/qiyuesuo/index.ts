@@ -1,0 +1,11 @@
+import { registerPlugin } from '@capacitor/core';
+import type { QiyuesuoChannelPlugin } from './definitions';
+
+export * from './definitions';
+
+/** The plug-in's channel; its native side registers under the same name. */
+export const QIYUESUO_CHANNEL = 'Qiyuesuo';
+
+export const QiyuesuoChannel = registerPlugin<QiyuesuoChannelPlugin>(QIYUESUO_CHANNEL, {
+  web: () => import('./web').then((m) => new m.QiyuesuoChannelWeb()),
+});
