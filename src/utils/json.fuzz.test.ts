@@ -51,10 +51,15 @@ const stringParts = [
   '\\u0002',
   '\\ud83d\\ude97',
 ];
+/** The characters the fast road's marks begin with; a text holding them takes the careful road. */
+const markCharacters = ['\\u0000', '\\u0001'];
 
 function stringText(): string {
   const count = Math.floor(next() * 5);
-  return `"${Array.from({ length: count }, () => pick(stringParts)).join('')}"`;
+  const parts = Array.from({ length: count }, () =>
+    next() < 0.01 ? pick(markCharacters) : pick(stringParts),
+  );
+  return `"${parts.join('')}"`;
 }
 
 const space = () => pick(['', '', ' ', '\n', '\t ', '\r\n']);
@@ -115,21 +120,32 @@ function outcome(read: (text: string) => unknown, text: string): unknown {
 describe('parseJson against the careful reading', () => {
   it('reads 3000 random documents, and 1000 damaged ones, exactly as lossless-json does', () => {
     const engine = vi.spyOn(JSON, 'parse');
+    let plain = 0;
     for (let i = 0; i < 4000; i++) {
       const whole = space() + valueText(0) + space();
       const text = i < 3000 ? whole : damaged(whole);
+      if (i < 3000 && !markCharacters.some((mark) => text.includes(mark))) plain++;
       const fast = outcome(parseJson, text);
       const careful = outcome(carefully, text);
       if (JSON.stringify(fast) !== JSON.stringify(careful))
         expect({ text, fast }).toEqual({ text, fast: careful });
     }
-    // The valid documents took the fast road: the engine's parser read them.
-    expect(engine.mock.calls.length).toBeGreaterThanOrEqual(3000);
+    // The valid documents without a mark's character took the fast road: the engine's parser read them.
+    expect(plain).toBeGreaterThan(2500);
+    expect(engine.mock.calls.length).toBeGreaterThanOrEqual(plain);
     engine.mockRestore();
   });
 
   it.each([
-    ['strings that look like marks', '["0", 7, "1", "\\u0031"]'],
+    ['strings that look like marks', '["0", 7, "1", "\\u0031", "\\u00002.0", "\\u00011", "\\\\u0001"]'],
+    ['keys that look like marks', '{"\\u00012.5": 1, "\\u0000": 2.0}'],
+    ['a marked real before a colon', '{1.0: 2}'],
+    ['a long integer before a colon', '{12345678901234567890 : 2}'],
+    ['reals that read as integral', '[1.0000000000000001, 0.1e1, -0.0, 1e400, -1e-400, 123456789012345.6]'],
+    [
+      'integers at the edge of 2^53',
+      '[9007199254740991, 9007199254740993, -9007199254740993, 1234567890123456]',
+    ],
     ['keys that look like marks', '{"0": 5, "1": "0", "__proto__": 2}'],
     ['a lone number', ' -0.5e-3 '],
     ['a malformed number', '[1.e3]'],

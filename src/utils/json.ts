@@ -15,21 +15,17 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
  * last one wins).
  */
 export class JsonNumber {
-  /** Worked out on first reading for decoded numbers: most numbers of a reply are never shown. */
-  #text: string | undefined;
-
   private constructor(
-    text: string | undefined,
+    /** Worked out on first reading for reals: most numbers of a reply are never shown. */
+    private knownText: string | undefined,
     readonly isInteger: boolean,
     private readonly value: number,
-  ) {
-    this.#text = text;
-  }
+  ) {}
 
   /** Canonical text; for a real that is not finite: NaN, Infinity or -Infinity. */
   get text(): string {
-    this.#text ??= this.isInteger ? String(this.value) : formatReal(this.value);
-    return this.#text;
+    this.knownText ??= this.isInteger ? String(this.value) : formatReal(this.value);
+    return this.knownText;
   }
 
   /** An integer from its decimal digits (optional sign), a bigint or a JS integer. */
@@ -50,7 +46,7 @@ export class JsonNumber {
 
   /** A real; it keeps its form on writing (2 is written as 2.0). */
   static real(value: number): JsonNumber {
-    return new JsonNumber(formatReal(value), false, value);
+    return new JsonNumber(undefined, false, value);
   }
 
   /** A JS number in the kind JavaScript itself would print: integral and safe as an integer, else a real. */
@@ -67,15 +63,15 @@ export class JsonNumber {
    * A literal already known to be valid JSON, and whether it had neither fraction nor exponent. Such an
    * integer's digits are already canonical (only "-0" is not), so no BigInt is needed.
    */
-  /** A safe integer as the engine's parser read it (-0 is the integer 0). */
-  static ofSafeInteger(value: number): JsonNumber {
-    return new JsonNumber(undefined, true, value === 0 ? 0 : value);
-  }
-
   static ofLiteral(literal: string, isInteger: boolean): JsonNumber {
     if (!isInteger) return new JsonNumber(undefined, false, Number(literal));
     const text = literal === '-0' ? '0' : literal;
     return new JsonNumber(text, true, Number(text));
+  }
+
+  /** A safe integer as the engine's parser read it (-0 is the integer 0). */
+  static ofSafeInteger(value: number): JsonNumber {
+    return new JsonNumber(undefined, true, value === 0 ? 0 : value);
   }
 
   /** Same kind and same value (a real 2.0 is not the integer 2; compare `Number()`s for that). */
@@ -134,37 +130,48 @@ function parseCarefully(text: string): JsonValue {
 }
 
 /*
- * The fast reading: the engine's own parser reads the text, with every number it would change (a real,
- * whose form it loses, or an integer beyond 2^53, whose digits it rounds) replaced beforehand by a mark,
- * its index in a list of decoded numbers plus one half. Integers the engine reads exactly stay as they
- * are; so the numbers it gives back are kept integers when integral and marks otherwise. Strings are
- * never touched, so no text in the document can pass for a mark.
+ * The fast reading: the engine's own parser reads the text, with every number it would change replaced
+ * beforehand by a mark, a string of a control character and the literal. The engine keeps an integer of
+ * at most 15 digits, and a real of at most 15 digits with a non-zero fraction digit and no exponent, which
+ * can only read as a number with a fraction. Everything else is marked: a real that reads as integral
+ * (2.0, 2e3), whose form the engine loses, a real of more digits, which could, and an integer beyond
+ * 2^53, whose digits it rounds. So a number the engine gives back is an integer when integral and a real
+ * otherwise, and a string that begins with a mark's character is a mark, provided no string of the text
+ * holds that character, which a text without its escape cannot.
  */
-const numberLiteral = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-/** Integers with at most this many digits are always within 2^53. */
+const LONG_INTEGER_CODE = 0;
+const MARKED_REAL_CODE = 1;
+/** Numbers of at most this many digits are read exactly enough to keep their kind. */
 const SAFE_DIGITS = 15;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
 const MINUS = 45;
+const PLUS = 43;
+const POINT = 46;
 const ZERO = 48;
 const NINE = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const COLON = 58;
 
-/** Whether a character may continue a number literal; after a literal, it means a malformed text. */
-function continuesNumber(code: number): boolean {
-  return (
-    (code >= ZERO && code <= NINE) ||
-    code === 46 ||
-    code === 43 ||
-    code === MINUS ||
-    code === 69 ||
-    code === 101
-  );
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+/** Where the string opened at `quote` ends: the first quote not escaped by an odd run of backslashes; -1 if none. */
+function closingQuote(text: string, quote: number): number {
+  let end = quote;
+  for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+  }
 }
 
-/** The text with the numbers the engine would change replaced by marks, and those numbers; null for a text that is surely malformed. */
-function markNumbers(text: string): { marked: string; numbers: JsonNumber[] } | null {
-  const numbers: JsonNumber[] = [];
+/** The text with the numbers the engine would change marked; null for a text that is surely malformed. */
+function markNumbers(text: string): string | null {
   let marked = '';
   let copied = 0;
   const length = text.length;
@@ -172,53 +179,90 @@ function markNumbers(text: string): { marked: string; numbers: JsonNumber[] } | 
   while (at < length) {
     const code = text.charCodeAt(at);
     if (code === QUOTE) {
-      // Skip the string: its end is the first quote not escaped by an odd run of backslashes.
-      let end = at;
-      for (;;) {
-        end = text.indexOf('"', end + 1);
-        if (end < 0) return null;
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
-        if (slashes % 2 === 0) break;
-      }
-      at = end + 1;
-    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
-      numberLiteral.lastIndex = at;
-      const match = numberLiteral.exec(text);
-      if (match === null) return null;
-      // A literal run into more of a number ("01", "1.2.3") could make its index part of another one.
-      const literal = match[0];
-      const end = at + literal.length;
-      if (end < length && continuesNumber(text.charCodeAt(end))) return null;
-      const isInteger = match[1] === undefined && match[2] === undefined;
-      const digits = code === MINUS ? literal.length - 1 : literal.length;
-      if (!isInteger || (digits > SAFE_DIGITS && !Number.isSafeInteger(Number(literal)))) {
-        marked += `${text.slice(copied, at)}${numbers.length}.5`;
-        numbers.push(JsonNumber.ofLiteral(literal, isInteger));
-        copied = end;
-      }
-      at = end;
-    } else {
-      at++;
+      at = closingQuote(text, at) + 1;
+      if (at === 0) return null;
+      continue;
     }
+    if (code !== MINUS && !isDigit(code)) {
+      at++;
+      continue;
+    }
+    const start = at;
+    if (code === MINUS) at++;
+    const first = text.charCodeAt(at++);
+    if (!isDigit(first)) return null;
+    if (first !== ZERO) while (isDigit(text.charCodeAt(at))) at++;
+    let digits = at - start - (code === MINUS ? 1 : 0);
+    let isInteger = true;
+    let plain = true;
+    let next = text.charCodeAt(at);
+    if (next === POINT) {
+      isInteger = false;
+      plain = false;
+      const fraction = ++at;
+      for (let digit = text.charCodeAt(at); isDigit(digit); digit = text.charCodeAt(++at))
+        if (digit !== ZERO) plain = true;
+      if (at === fraction) return null;
+      next = text.charCodeAt(at);
+      digits += at - fraction;
+    }
+    if (next === LOWER_E || next === UPPER_E) {
+      isInteger = false;
+      plain = false;
+      next = text.charCodeAt(++at);
+      if (next === PLUS || next === MINUS) at++;
+      const exponent = at;
+      while (isDigit(text.charCodeAt(at))) at++;
+      if (at === exponent) return null;
+      next = text.charCodeAt(at);
+    }
+    // A literal run into more of a number ("01", "1.2.3") is malformed.
+    if (
+      isDigit(next) ||
+      next === POINT ||
+      next === PLUS ||
+      next === MINUS ||
+      next === LOWER_E ||
+      next === UPPER_E
+    )
+      return null;
+    if (plain && digits <= SAFE_DIGITS) continue;
+    const literal = text.slice(start, at);
+    if (isInteger && Number.isSafeInteger(Number(literal))) continue;
+    // A number before a colon is malformed; marked, it would pass for a key.
+    let after = at;
+    while (isSpace(text.charCodeAt(after))) after++;
+    if (text.charCodeAt(after) === COLON) return null;
+    marked += `${text.slice(copied, start)}"${isInteger ? '\\u0000' : '\\u0001'}${literal}"`;
+    copied = at;
   }
-  return { marked: copied === 0 ? text : marked + text.slice(copied), numbers };
+  return copied === 0 ? text : marked + text.slice(copied);
 }
 
-/** The number the engine's parser gave for a kept integer or a mark. */
-function restored(value: number, numbers: readonly JsonNumber[]): JsonNumber {
-  return Number.isInteger(value) ? JsonNumber.ofSafeInteger(value) : (numbers[value - 0.5] as JsonNumber);
+/** The number the engine's parser gave, as its kind. */
+function numberOf(value: number): JsonNumber {
+  return Number.isInteger(value) ? JsonNumber.ofSafeInteger(value) : JsonNumber.real(value);
 }
 
-/** Puts the numbers back in place of what the engine's parser gave for them, in place. */
-function restoreNumbers(value: unknown, numbers: readonly JsonNumber[]): unknown {
-  if (typeof value === 'number') return restored(value, numbers);
+/** The number a mark stands for. */
+function markedNumber(mark: string): JsonNumber {
+  return JsonNumber.ofLiteral(mark.slice(1), mark.charCodeAt(0) === LONG_INTEGER_CODE);
+}
+
+const isMark = (value: string) => value.charCodeAt(0) <= MARKED_REAL_CODE;
+
+/** Makes every number the engine's parser gave, and every mark, a JsonNumber, in place. */
+function restoreNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return numberOf(value);
+  if (typeof value === 'string') return isMark(value) ? markedNumber(value) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
-      if (typeof item === 'number') value[i] = restored(item, numbers);
-      else if (typeof item === 'object') restoreNumbers(item, numbers);
+      if (typeof item === 'number') value[i] = numberOf(item);
+      else if (typeof item === 'string') {
+        if (isMark(item)) value[i] = markedNumber(item);
+      } else if (typeof item === 'object') restoreNumbers(item);
     }
     return value;
   }
@@ -226,27 +270,30 @@ function restoreNumbers(value: unknown, numbers: readonly JsonNumber[]): unknown
   for (const key of Object.keys(object)) {
     const member = object[key];
     // A "__proto__" member is an own property here, so assigning it sets the member, not the prototype.
-    if (typeof member === 'number') object[key] = restored(member, numbers);
-    else if (typeof member === 'object') restoreNumbers(member, numbers);
+    if (typeof member === 'number') object[key] = numberOf(member);
+    else if (typeof member === 'string') {
+      if (isMark(member)) object[key] = markedNumber(member);
+    } else if (typeof member === 'object') restoreNumbers(member);
   }
   return object;
 }
 
 /**
  * Decodes JSON text; throws a SyntaxError when the text is not JSON. The engine's own parser does the
- * work, with the numbers marked beforehand so that their form survives; a text it cannot read takes the
- * careful road, for the same error.
+ * work, with some numbers marked beforehand so that their form survives; a text it cannot read, or one
+ * whose strings could hold a mark's character, takes the careful road, for the same error.
  */
 export function parseJson(text: string): JsonValue {
-  const found = markNumbers(text);
-  if (found === null) return parseCarefully(text);
+  if (text.includes('\\u0000') || text.includes('\\u0001')) return parseCarefully(text);
+  const marked = markNumbers(text);
+  if (marked === null) return parseCarefully(text);
   let decoded: unknown;
   try {
-    decoded = JSON.parse(found.marked);
+    decoded = JSON.parse(marked);
   } catch {
     return parseCarefully(text);
   }
-  return restoreNumbers(decoded, found.numbers) as JsonValue;
+  return restoreNumbers(decoded) as JsonValue;
 }
 
 /**
