@@ -15,6 +15,7 @@ import {
   seededSuggestions,
 } from './fixtures/home';
 import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
+import { seededBookings } from './fixtures/vehicleTasks';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -38,6 +39,13 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
+ * Scenario of the settlements:
+ * - settlements: one settlement per action of the detail page, and odd replies (fixtures/settlements).
+ * Scenario of the vehicle tasks:
+ * - vehicleTasks: hand-overs over two pages, return checks, damage items, bookings and three vehicles
+ *   (fixtures/vehicleTasks).
  */
 export const scenarios = [
   'default',
@@ -51,6 +59,9 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'places',
+  'settlements',
+  'vehicleTasks',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -113,7 +124,7 @@ function createState(scenario: ScenarioName): StandInState {
     contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
     confirmedNotices: new Set(),
     certInfo: null,
-    bookedReturns: [],
+    bookedReturns: scenario === 'vehicleTasks' ? seededBookings() : [],
     bills: scenario === 'bills' ? scenarioBills : bills,
     payBills: scenario === 'bills' ? scenarioPayBills() : [],
     notices:
