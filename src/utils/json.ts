@@ -130,14 +130,14 @@ function parseCarefully(text: string): JsonValue {
 }
 
 /*
- * The fast reading: the engine's own parser reads the text, with every number it would change replaced
- * beforehand by a mark, a string of a control character and the literal. The engine keeps an integer of
- * at most 15 digits, and a real of at most 15 digits with a non-zero fraction digit and no exponent, which
- * can only read as a number with a fraction. Everything else is marked: a real that reads as integral
- * (2.0, 2e3), whose form the engine loses, a real of more digits, which could, and an integer beyond
- * 2^53, whose digits it rounds. So a number the engine gives back is an integer when integral and a real
- * otherwise, and a string that begins with a mark's character is a mark, provided no string of the text
- * holds that character, which a text without its escape cannot.
+ * The fast reading: the engine's own parser reads the text, with every number whose kind or digits it
+ * would lose replaced beforehand by a mark: a string of a control character and the literal. The engine
+ * reads two kinds of number well enough by itself: an integer within 2^53, and a real of at most 15 digits
+ * with a non-zero fraction digit and no exponent, which cannot come out integral. Everything else is
+ * marked: a real with an exponent or a fraction of zeros (2.0, 2e3), a longer real, and an integer beyond
+ * 2^53. So a number the engine gives back is an integer when integral and a real otherwise, and a string
+ * that begins with a mark's character is a mark, provided the text holds no escape of that character
+ * (raw, it cannot stand in a JSON string).
  */
 const LONG_INTEGER_CODE = 0;
 const MARKED_REAL_CODE = 1;
