@@ -15,12 +15,17 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
  * last one wins).
  */
 export class JsonNumber {
-  private constructor(
-    /** Worked out on first reading for reals: most numbers of a reply are never shown. */
-    private knownText: string | undefined,
-    readonly isInteger: boolean,
-    private readonly value: number,
-  ) {}
+  // Declared, not defined: the build's class-field helper would cost every decoded number three calls.
+  /** Worked out on first reading for reals: most numbers of a reply are never shown. */
+  declare private knownText: string | undefined;
+  declare readonly isInteger: boolean;
+  declare private readonly value: number;
+
+  private constructor(knownText: string | undefined, isInteger: boolean, value: number) {
+    this.knownText = knownText;
+    this.isInteger = isInteger;
+    this.value = value;
+  }
 
   /** Canonical text; for a real that is not finite: NaN, Infinity or -Infinity. */
   get text(): string {
