@@ -60,9 +60,9 @@ async function buildAll(): Promise<void> {
     plugins: [react()],
     build: { outDir: join(out, 'react_only'), emptyOutDir: true },
   });
+  // The app's own config, so that the codec is compiled for the same target as in the app.
   await build({
     ...quiet,
-    configFile: false,
     build: {
       outDir: join(out, 'codec'),
       emptyOutDir: true,
