@@ -52,7 +52,7 @@ const stringParts = [
   '\\ud83d\\ude97',
 ];
 /** The characters the fast road's marks begin with; a text holding them takes the careful road. */
-const markCharacters = ['\\u0000', '\\u0001'];
+const markCharacters = ['\\u0000', '\\u000b', '\\u000B'];
 
 function stringText(): string {
   const count = Math.floor(next() * 5);
@@ -137,8 +137,12 @@ describe('parseJson against the careful reading', () => {
   });
 
   it.each([
-    ['strings that look like marks', '["0", 7, "1", "\\u0031", "\\u00002.0", "\\u00011", "\\\\u0001"]'],
-    ['keys that look like marks', '{"\\u00012.5": 1, "\\u0000": 2.0}'],
+    [
+      'strings that look like marks',
+      '["0", 7, "1", "\\u0031", "\\u00002.0", "\\u000b1", "\\\\u000b", "\\f1.5"]',
+    ],
+    ['strings that look like marks, in capitals', '["\\u000B2.0", 2.0]'],
+    ['keys that look like marks', '{"\\u000b2.5": 1, "\\u0000": 2.0}'],
     ['a marked real before a colon', '{1.0: 2}'],
     ['a long integer before a colon', '{12345678901234567890 : 2}'],
     ['reals that read as integral', '[1.0000000000000001, 0.1e1, -0.0, 1e400, -1e-400, 123456789012345.6]'],

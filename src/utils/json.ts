@@ -145,7 +145,8 @@ function parseCarefully(text: string): JsonValue {
  * (raw, it cannot stand in a JSON string).
  */
 const LONG_INTEGER_CODE = 0;
-const MARKED_REAL_CODE = 1;
+/** A vertical tab, which `Number()` skips as white space, so a real's mark reads as it stands. */
+const MARKED_REAL_CODE = 11;
 /** Numbers of at most this many digits are read exactly enough to keep their kind. */
 const SAFE_DIGITS = 15;
 
@@ -233,12 +234,13 @@ function markNumbers(text: string): string | null {
       return null;
     if (plain && digits <= SAFE_DIGITS) continue;
     const literal = text.slice(start, at);
-    if (isInteger && Number.isSafeInteger(Number(literal))) continue;
+    // 2^53 has 16 digits: only an integer of 16 digits can still be within it.
+    if (isInteger && digits === SAFE_DIGITS + 1 && Number.isSafeInteger(Number(literal))) continue;
     // A number before a colon is malformed; marked, it would pass for a key.
     let after = at;
     while (isSpace(text.charCodeAt(after))) after++;
     if (text.charCodeAt(after) === COLON) return null;
-    marked += `${text.slice(copied, start)}"${isInteger ? '\\u0000' : '\\u0001'}${literal}"`;
+    marked += `${text.slice(copied, start)}"${isInteger ? '\\u0000' : '\\u000b'}${literal}"`;
     copied = at;
   }
   return copied === 0 ? text : marked + text.slice(copied);
@@ -251,10 +253,15 @@ function numberOf(value: number): JsonNumber {
 
 /** The number a mark stands for. */
 function markedNumber(mark: string): JsonNumber {
-  return JsonNumber.ofLiteral(mark.slice(1), mark.charCodeAt(0) === LONG_INTEGER_CODE);
+  return mark.charCodeAt(0) === LONG_INTEGER_CODE
+    ? JsonNumber.ofLiteral(mark.slice(1), true)
+    : JsonNumber.real(Number(mark));
 }
 
-const isMark = (value: string) => value.charCodeAt(0) <= MARKED_REAL_CODE;
+const isMark = (value: string) => {
+  const code = value.charCodeAt(0);
+  return code === LONG_INTEGER_CODE || code === MARKED_REAL_CODE;
+};
 
 /** Makes every number the engine's parser gave, and every mark, a JsonNumber, in place. */
 function restoreNumbers(value: unknown): unknown {
@@ -289,7 +296,8 @@ function restoreNumbers(value: unknown): unknown {
  * whose strings could hold a mark's character, takes the careful road, for the same error.
  */
 export function parseJson(text: string): JsonValue {
-  if (text.includes('\\u0000') || text.includes('\\u0001')) return parseCarefully(text);
+  if (text.includes('\\u0000') || text.includes('\\u000b') || text.includes('\\u000B'))
+    return parseCarefully(text);
   const marked = markNumbers(text);
   if (marked === null) return parseCarefully(text);
   let decoded: unknown;
