@@ -24,7 +24,8 @@ describe('decodeDamageItems', () => {
 
   it('logs each element it leaves out', () => {
     decodeDamageItems(PayCarDamageItem, `[7,${scratch},"x"]`);
-    const logged = devLog.entries().filter((entry) => entry.error !== undefined);
+    // The caught error's text entries (each followed by its stack's entry); error objects are not kept.
+    const logged = devLog.entries().filter((entry) => /^RecordReadError: [^\n]*$/.test(entry.message));
     expect(logged.map((entry) => entry.message)).toEqual([
       'RecordReadError: PayCarDamageItem: not a JSON object',
       'RecordReadError: PayCarDamageItem: not a JSON object',
