@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { devLog, errorText } from '../utils/dev_log';
+import { fetchPicture } from '../utils/fetchPicture';
 import { appSettings } from '../utils/settings';
 import { LineScaleLoading } from './LineScaleLoading';
 import './ServerImage.css';
@@ -87,11 +88,7 @@ function useAuthorisedPicture(href: string | null, token: string): FetchedPictur
     const abort = new AbortController();
     let local: string | undefined;
     setState({ href, url: undefined, failed: false });
-    fetch(href, { headers: { Authorization: `Bearer ${token}` }, signal: abort.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.blob();
-      })
+    fetchPicture(href, token, abort.signal)
       .then((blob) => {
         if (abort.signal.aborted) return;
         local = URL.createObjectURL(blob);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { devLog, errorText } from '../../utils/dev_log';
+import { fetchPicture } from '../../utils/fetchPicture';
 import { appSettings } from '../../utils/settings';
 import { UserInfo } from '../../utils/UserInfo';
 
@@ -30,12 +31,7 @@ export function useViewerImages(urls: readonly string[]): string[] {
       const address = resolve(url);
       if (!address) return '';
       if (!token || address.origin !== ownOrigin) return address.href;
-      const response = await fetch(address.href, {
-        headers: { Authorization: `Bearer ${token}` },
-        signal: abort.signal,
-      });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const object = URL.createObjectURL(await response.blob());
+      const object = URL.createObjectURL(await fetchPicture(address.href, token, abort.signal));
       local.push(object);
       return object;
     };

@@ -11,6 +11,8 @@ export interface NativeHttpRequest {
   timeoutMs: number;
   /** An HTTP proxy to route through; absent for a direct connection. */
   proxy?: { host: string; port: number };
+  /** "base64": the reply body as Base64 of its bytes (pictures); the server's text by default. */
+  responseType?: 'text' | 'base64';
 }
 
 export interface NativeHttpResponse {

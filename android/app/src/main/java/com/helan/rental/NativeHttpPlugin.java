@@ -1,6 +1,7 @@
 package com.helan.rental;
 
 import android.text.TextUtils;
+import android.util.Base64;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -102,7 +103,14 @@ public class NativeHttpPlugin extends Plugin {
             JSObject reply = new JSObject();
             reply.put("status", status);
             reply.put("headers", headersOf(connection));
-            reply.put("body", textOf(status >= 400 ? connection.getErrorStream() : connection.getInputStream()));
+            byte[] body = bytesOf(status >= 400 ? connection.getErrorStream() : connection.getInputStream());
+            // Pictures come back as Base64: a text body would not survive their bytes.
+            reply.put(
+                "body",
+                "base64".equals(call.getString("responseType", "text"))
+                    ? Base64.encodeToString(body, Base64.NO_WRAP)
+                    : new String(body, StandardCharsets.UTF_8)
+            );
             call.resolve(reply);
         } catch (SocketTimeoutException e) {
             call.reject("timed out", "TIMEOUT");
@@ -132,13 +140,13 @@ public class NativeHttpPlugin extends Plugin {
         return headers;
     }
 
-    private static String textOf(InputStream stream) throws IOException {
-        if (stream == null) return "";
+    private static byte[] bytesOf(InputStream stream) throws IOException {
+        if (stream == null) return new byte[0];
         try (InputStream in = stream) {
             ByteArrayOutputStream bytes = new ByteArrayOutputStream();
             byte[] buffer = new byte[8192];
             for (int read; (read = in.read(buffer)) != -1; ) bytes.write(buffer, 0, read);
-            return new String(bytes.toByteArray(), StandardCharsets.UTF_8);
+            return bytes.toByteArray();
         }
     }
 }
