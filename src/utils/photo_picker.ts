@@ -119,5 +119,7 @@ export function discardRestoredPhotoResults(): void {
   App.addListener('appRestoredResult', (result) => {
     if (result.pluginId === 'Camera')
       devLog.write({ message: `restored camera result dropped (${result.methodName})` });
-  }).catch((error: unknown) => devLog.write({ message: `restored-result listener not added: ${errorText(error)}` }));
+  }).catch((error: unknown) =>
+    devLog.write({ message: `restored-result listener not added: ${errorText(error)}` }),
+  );
 }
