@@ -1,9 +1,9 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { armedFeedback } from '../utils/haptics';
 import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
 import './PagingRefreshHelper.css';
+import { PullIndicator } from './PullIndicator';
 import { ZUVBallPulseFooter } from './ZUVBallPulseFooter';
 
 /**
@@ -210,16 +210,6 @@ export function usePagingRefreshHelper<T>(
     return () => helper.cancel();
   }, [helper, ...deps]);
   return helper;
-}
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
-/** The pulsing balls of the pull, with a haptic tap as the pull arms the refresh. */
-function PullIndicator({ status }: { status: PullStatus }) {
-  useEffect(() => {
-    if (status === 'canRelease') armedFeedback();
-  }, [status]);
-  return <BallPulse active={status !== 'complete'} />;
 }
 
 interface PagingRefreshViewProps<T> extends RefresherOptions {
