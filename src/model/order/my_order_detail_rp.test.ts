@@ -107,6 +107,14 @@ describe('MyOrderFeeDetailRp', () => {
     expect(plan('"bondPriceTotal":0.1,"rentTotal":0.2').orderAmount?.toString()).toBe('0.3');
   });
 
+  it('reads literals beyond a real as absent, so the derived amount and term stay finite', () => {
+    const fee = plan(
+      '"bondPriceTotal":1e400,"rentTotal":-1e400,"rentTermNumber":1e400,"activityDays":"1e400"',
+    );
+    expect([fee.bondPriceTotal, fee.rentTotal, fee.rentTermNumber]).toEqual([null, null, null]);
+    expect([fee.orderAmount?.toString(), fee.termWithFreeDays]).toEqual(['0', 0]);
+  });
+
   it('a plan without amounts or term derives 0 for both', () => {
     const fee = plan('');
     expect([fee.orderAmount?.toString(), fee.termWithFreeDays]).toEqual(['0', 0]);
