@@ -130,6 +130,17 @@ describe('on Android without the vendor plug-ins', () => {
       { id: 'web-view-1', origin: 'https://evil.example', message: '{"code":"product"}' },
     ]);
 
+    const closed: unknown[] = [];
+    await WebView.addListener('closed', (event) => closed.push(event));
+    browser.emit('closeEvent', { url: 'https://evil.example/page' });
+    expect(closed).toEqual([{ id: 'web-view-1' }]);
+    await WebView.open({
+      id: 'web-view-1',
+      url: 'https://www.operator.example/agreement',
+      title: '用户隐私协议',
+      channel: 'qeltjs',
+      bounds: { x: 0, y: 0, width: 390, height: 800 },
+    });
     await WebView.close({ id: 'web-view-1' });
     expect(browser.plugin.close).toHaveBeenCalled();
     browser.emit('messageFromWebview', { detail: { channel: 'qeltjs', message: 'late' } });

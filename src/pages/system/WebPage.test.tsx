@@ -11,15 +11,17 @@ import { appSettings } from '../../utils/settings';
 
 const webView = vi.hoisted(() => {
   const listeners = new Set<(message: WebViewMessage) => void>();
+  const closedListeners = new Set<(event: { id: string }) => void>();
   const plugin = {
     open: vi.fn(async (_options: WebViewOpenOptions) => {}),
     close: vi.fn(async (_options: { id: string }) => {}),
-    addListener: vi.fn(async (_event: 'message', listener: (message: WebViewMessage) => void) => {
-      listeners.add(listener);
-      return { remove: async () => void listeners.delete(listener) };
+    addListener: vi.fn(async (event: 'message' | 'closed', listener: (message: WebViewMessage) => void) => {
+      const set = event === 'message' ? listeners : closedListeners;
+      set.add(listener);
+      return { remove: async () => void set.delete(listener) };
     }),
   };
-  return { listeners, plugin };
+  return { listeners, closedListeners, plugin };
 });
 
 vi.mock('../../platform/web_view', () => ({ WebView: webView.plugin }));
@@ -55,6 +57,7 @@ let cancelProducts: () => void;
 beforeEach(() => {
   vi.clearAllMocks();
   webView.listeners.clear();
+  webView.closedListeners.clear();
   render(<NavigatorView navigator={navigatorKey} />);
   products = vi.fn(routeNames);
   cancelProducts = eventBus.on(HomeTabToProduct, products);
@@ -164,4 +167,17 @@ describe('WebPage script bridge', () => {
       expect(screen.getByText('广告')).toBeInTheDocument();
     },
   );
+
+  it('closes when the customer closes the view itself, not for another view', async () => {
+    stack('/MainTabBarPage');
+    const id = await openPage();
+    act(() => {
+      for (const listener of [...webView.closedListeners]) listener({ id: 'web-view-other' });
+    });
+    expect(routeNames()).toEqual(['/MainTabBarPage', '/WebPage']);
+    act(() => {
+      for (const listener of [...webView.closedListeners]) listener({ id });
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/MainTabBarPage']));
+  });
 });

@@ -68,6 +68,10 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
       fail(error);
       return null;
     });
+    // The page goes with a view that the customer closed from the view itself.
+    const closed = WebView.addListener('closed', (event) => {
+      if (active && event.id === viewId) close();
+    }).catch(() => null);
     const { x, y, width, height } = element.getBoundingClientRect();
     WebView.open({
       id: viewId,
@@ -79,6 +83,7 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
     return () => {
       active = false;
       void listener.then((handle) => handle?.remove());
+      void closed.then((handle) => handle?.remove());
       WebView.close({ id: viewId }).catch(() => {});
     };
   }, [address, nameDisplay, close, viewId]);

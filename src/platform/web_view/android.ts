@@ -61,7 +61,9 @@ export class WebViewAndroid extends WebPlugin implements WebViewPlugin {
         this.notifyListeners('message', { id: view.id, origin: view.origin, message: post.message });
       }),
       await InAppBrowser.addListener('closeEvent', () => {
-        if (current()) this.forget();
+        if (!current()) return;
+        this.forget();
+        this.notifyListeners('closed', { id: view.id });
       }),
     );
     await InAppBrowser.openWebView({

@@ -36,4 +36,6 @@ export interface WebViewPlugin {
   open(options: WebViewOpenOptions): Promise<void>;
   close(options: { id: string }): Promise<void>;
   addListener(eventName: 'message', listener: (event: WebViewMessage) => void): Promise<PluginListenerHandle>;
+  /** The customer closed the view itself (the phone's in-app browser has its own close button). */
+  addListener(eventName: 'closed', listener: (event: { id: string }) => void): Promise<PluginListenerHandle>;
 }
