@@ -1,4 +1,5 @@
 import type { MyOrderDetail } from '../../../model';
+import type { WireNumber } from '../orderLook';
 
 /** The actions on an order, identified by their display text. */
 export type OrderAction =
@@ -17,19 +18,21 @@ export type OrderAction =
   | '订单结算'
   | '投诉建议';
 
-type Status = number | null | undefined;
+type Status = WireNumber | undefined;
+
+const code = (value: Status): number | null => (value === null || value === undefined ? null : Number(value));
 
 /** A long rent travels with contract type 4. */
 export function isLongRent(order: Pick<MyOrderDetail, 'contractType'>): boolean {
-  return order.contractType === 4;
+  return code(order.contractType) === 4;
 }
 
 /** The main action under the order card, or "" for none. */
 export function getActionString(status: Status, appStatus: Status): OrderAction | '' {
-  switch (appStatus) {
+  switch (code(appStatus)) {
     case 10:
     case 20:
-      return status === 30 ? '修改订单' : '';
+      return code(status) === 30 ? '修改订单' : '';
     case 30:
       return '签订合同';
     case 50:
@@ -46,10 +49,10 @@ export function getActionString(status: Status, appStatus: Status): OrderAction 
 }
 
 function menuBeforeComplaint(isLong: boolean, status: Status, appStatus: Status): OrderAction[] {
-  switch (appStatus) {
+  switch (code(appStatus)) {
     case 10:
-      if (status === 10) return ['修改订单', '修改取车网点', '取消订单'];
-      return status === 30 ? ['取消订单'] : [];
+      if (code(status) === 10) return ['修改订单', '修改取车网点', '取消订单'];
+      return code(status) === 30 ? ['取消订单'] : [];
     case 20:
       return ['取消订单'];
     case 30:

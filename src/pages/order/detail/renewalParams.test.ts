@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MyOrderDetail, RentType } from '../../../model';
 import { Global } from '../../../utils/global_view';
+import { JsonNumber } from '../../../utils/json';
 import { renewalBeginDate, renewalParams } from './renewalParams';
 
 const formatted = (date: Date | null) => (date ? Global.parseDateFormat.format(date) : null);
@@ -9,7 +10,7 @@ describe('renewalBeginDate', () => {
   it.each([
     ['2025-01-31 10:00:00', 1, '2025-02-28 10:00:00'],
     ['2024-01-31 10:00:00', 1, '2024-02-29 10:00:00'],
-    ['2025-01-31 10:00:00', 1.9, '2025-02-28 10:00:00'],
+    ['2025-01-31 10:00:00', JsonNumber.real(1.9), '2025-02-28 10:00:00'],
     ['2025-03-15 08:30:00', 12, '2026-03-15 08:30:00'],
     ['2025-03-15 08:30:00', null, '2025-03-15 08:30:00'],
   ])('%s plus %s months', (picked, term, begin) => {
@@ -25,7 +26,7 @@ describe('renewalParams', () => {
   const order = new MyOrderDetail({
     id: 'o1',
     actualPayTime: '2025-01-31 10:00:00',
-    rentTermNumber: 1,
+    rentTermNumber: JsonNumber.integer(1),
     cityName: '南宁市',
     companyId: 'c9',
     payParkingAddressId: 'p1',
@@ -51,6 +52,8 @@ describe('renewalParams', () => {
   });
 
   it('stops without a pick-up time', () => {
-    expect(renewalParams(new MyOrderDetail({ id: 'o1', rentTermNumber: 1 }), 3)).toBeNull();
+    expect(
+      renewalParams(new MyOrderDetail({ id: 'o1', rentTermNumber: JsonNumber.integer(1) }), 3),
+    ).toBeNull();
   });
 });

@@ -1,16 +1,17 @@
 import dayjs from 'dayjs';
 import { City, type MyOrderDetail, RentCarParams, RentType, SiteInfo } from '../../../model';
 import { Global } from '../../../utils/global_view';
+import type { WireNumber } from '../orderLook';
 
 /**
  * Where a renewal begins: the pick-up time plus the order's whole months, the day clamped to the end of
  * the target month (31 January plus one month is 28 February); null without a pick-up time.
  */
-export function renewalBeginDate(actualPayTime: string | null, rentTermNumber: number | null): Date | null {
+export function renewalBeginDate(actualPayTime: string | null, rentTermNumber: WireNumber): Date | null {
   const pickedUp = actualPayTime ? Global.parseDateFormat.tryParse(actualPayTime) : null;
   if (!pickedUp) return null;
   return dayjs(pickedUp)
-    .add(Math.trunc(rentTermNumber ?? 0), 'month')
+    .add(Math.trunc(Number(rentTermNumber ?? 0)), 'month')
     .toDate();
 }
 
