@@ -6,7 +6,13 @@ import {
   scenarioBills,
   scenarioPayBills,
 } from './fixtures/bills';
-import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
+import {
+  CONTRACT_ID,
+  type ContractFixture,
+  defaultContracts,
+  ordersScenarioContracts,
+  VEHICLE_ID,
+} from './fixtures/contracts';
 import {
   type NoticeRecord,
   type SuggestionRecord,
@@ -14,7 +20,7 @@ import {
   seededNotices,
   seededSuggestions,
 } from './fixtures/home';
-import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
+import { everyStateOrders, type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -38,6 +44,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenario of the order actions:
+ * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`).
  */
 export const scenarios = [
   'default',
@@ -51,6 +59,7 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'ordersInEveryState',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -96,6 +105,12 @@ export interface StandInState {
   nextId: number;
 }
 
+function scenarioOrders(scenario: ScenarioName, now: Date): OrderRecord[] {
+  if (scenario === 'orders') return ordersScenarioOrders(now);
+  if (scenario === 'ordersInEveryState') return everyStateOrders(now, CONTRACT_ID, VEHICLE_ID);
+  return seededOrders(now);
+}
+
 function createState(scenario: ScenarioName): StandInState {
   return {
     scenario,
@@ -109,7 +124,7 @@ function createState(scenario: ScenarioName): StandInState {
     tokenBrokenReplies: scenario === 'tokenBrokenOnce' ? 1 : 0,
     update:
       scenario === 'updateOffered' ? { isForce: 0 } : scenario === 'forcedUpdate' ? { isForce: 1 } : null,
-    orders: scenario === 'orders' ? ordersScenarioOrders(new Date()) : seededOrders(new Date()),
+    orders: scenarioOrders(scenario, new Date()),
     contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
     confirmedNotices: new Set(),
     certInfo: null,
