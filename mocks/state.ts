@@ -126,7 +126,8 @@ function createState(scenario: ScenarioName): StandInState {
       scenario === 'updateOffered' ? { isForce: 0 } : scenario === 'forcedUpdate' ? { isForce: 1 } : null,
     orders: scenarioOrders(scenario, new Date()),
     contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
-    confirmedNotices: new Set(),
+    // The actions' scenario opens orders of contract C3001 one after another: its notices are accepted.
+    confirmedNotices: new Set(scenario === 'ordersInEveryState' ? [CONTRACT_ID] : []),
     certInfo: null,
     bookedReturns: [],
     bills: scenario === 'bills' ? scenarioBills : bills,
