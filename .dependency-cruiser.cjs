@@ -18,9 +18,9 @@ const KNOWN_EXCEPTIONS = {
     ['^src/utils/DFormUtils\\.ts$', '^src/widget/ChoosePhotoSheet\\.tsx$'],
   ],
   modelToUtils: [
-    // The record engine reads and converts with the app's JSON and conversion helpers, which import
+    // The record engine reads and converts with the app's JSON, conversion and money helpers, which import
     // nothing but each other and the developer log (rule "json-helpers-are-leaves").
-    ['^src/model/', '^src/utils/(json|global|ff_convert)\\.ts$'],
+    ['^src/model/', '^src/utils/(json|global|ff_convert|money)\\.ts$'],
   ],
 };
 
@@ -78,8 +78,8 @@ module.exports = {
       name: 'json-helpers-are-leaves',
       comment: 'The helpers the records use import nothing of the app but each other and the developer log.',
       severity: 'error',
-      from: { path: '^src/utils/(json|global|ff_convert|dev_log)\\.ts$' },
-      to: { path: '^src/', pathNot: '^src/utils/(json|global|ff_convert|dev_log)\\.ts$' },
+      from: { path: '^src/utils/(json|global|ff_convert|money|dev_log)\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/utils/(json|global|ff_convert|money|dev_log)\\.ts$' },
     },
     ...forbidWithExceptions(
       {

@@ -9,6 +9,8 @@ const proxy = {
   '/carplatform': { target: standIn, changeOrigin: true },
   // The stand-in's object storage, the development default of the upload address.
   '/__object-storage': { target: standIn, changeOrigin: true },
+  // The stand-in's map tiles, the development default of the tile address.
+  '/tiles': { target: standIn, changeOrigin: true },
 };
 
 function originOf(address: string | undefined): string {

@@ -26,6 +26,8 @@ describe('start-up', () => {
     await agreeToPrivacy(page);
     await finishIntro(page);
     expect(await preference(page, 'FIRST_POLICY')).toBe('true');
+    // The tab screen's module loads on demand after the intro.
+    await page.getByRole('tab', { name: '首页' }).waitFor();
     const tabs = page.getByRole('tab');
     expect(await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual([
       '首页',

@@ -46,6 +46,8 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - noNotices: the customer has no notices.
  * Scenario of the order actions:
  * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`).
+ * Scenarios of the place pickers:
+ * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  */
 export const scenarios = [
   'default',
@@ -60,6 +62,7 @@ export const scenarios = [
   'notices',
   'noNotices',
   'ordersInEveryState',
+  'places',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 

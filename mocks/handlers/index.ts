@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
 import { sysHandlers } from './sys';
+import { tileHandlers } from './tiles';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
 export const handlers: RequestHandler[] = [
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...billHandlers,
   ...homeHandlers,
   ...objectStorageHandlers,
+  ...tileHandlers,
 ];

@@ -9,7 +9,7 @@ import {
   SETTINGS,
   userVO,
 } from '../fixtures/account';
-import { cityByAdCode, cityJson, sitesOf } from '../fixtures/places';
+import { cityByAdCode, cityInScenario, cityJson, sitesOf } from '../fixtures/places';
 import { rawJson } from '../json';
 import { nextId, standIn } from '../state';
 import { OBJECT_STORAGE_FILES, UPLOAD_TOKEN_PREFIX } from './object_storage';
@@ -53,7 +53,7 @@ const systemHandlers = [
 
   http.post(api('/eplatform/cm/parking/getNetworkInfo'), async ({ request }) => {
     const body = await bodyOf(request);
-    const city = cityByAdCode(textOf(body.adCode));
+    const city = cityInScenario(cityByAdCode(textOf(body.adCode)), standIn.scenario);
     const networkType = integerOf(body.networkType);
     if (!city || (networkType !== 1 && networkType !== 2)) return secondKind('0', '[]');
     const name = textOf(body.networkName) ?? '';

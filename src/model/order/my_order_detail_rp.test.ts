@@ -88,7 +88,7 @@ describe('MyOrderFeeDetailRp', () => {
 
   it('derives the order amount and the term with the free days', () => {
     const fee = read(feeReply).data as MyOrderFeeDetail;
-    expect(fee.orderAmount).toBe(2350.5);
+    expect(fee.orderAmount?.toString()).toBe('2350.5');
     expect(fee.termWithFreeDays).toBe(5);
   });
 
@@ -103,9 +103,13 @@ describe('MyOrderFeeDetailRp', () => {
     expect(plan(`"rentTermNumber":3,${activityDays}`).termWithFreeDays).toBe(days);
   });
 
+  it('sums the order amount in decimal', () => {
+    expect(plan('"bondPriceTotal":0.1,"rentTotal":0.2').orderAmount?.toString()).toBe('0.3');
+  });
+
   it('a plan without amounts or term derives 0 for both', () => {
     const fee = plan('');
-    expect([fee.orderAmount, fee.termWithFreeDays]).toEqual([0, 0]);
+    expect([fee.orderAmount?.toString(), fee.termWithFreeDays]).toEqual(['0', 0]);
   });
 
   it('a plan without stages has a null stage list', () => {

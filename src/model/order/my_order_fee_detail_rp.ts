@@ -1,4 +1,5 @@
 import { parseRealText } from '../../utils/ff_convert';
+import { type Money, readMoney, sumMoney } from '../../utils/money';
 import { firstKind } from '../net/envelope';
 import { defineRecord, t } from '../record';
 
@@ -45,9 +46,11 @@ export class MyOrderFeeDetail extends defineRecord({
   /** Unit price per "rentTermUnitName" ("单价"), shown when "stageVOList" is empty. */
   unitPrice: t.number,
 }) {
-  /** The order amount ("订单金额"): deposit total plus rent total, a missing one counting as 0. */
-  get orderAmount(): number {
-    return Number(this.bondPriceTotal ?? 0) + Number(this.rentTotal ?? 0);
+  /** The order amount ("订单金额"): deposit total plus rent total, exactly, a missing one counting as 0. */
+  get orderAmount(): Money | null {
+    const zero = { absentAsZero: true } as const;
+    // Summed in decimal: 2000.1 + 350.2 must not show 2350.2999999999997. Null for an unreadable amount.
+    return sumMoney(readMoney(this.bondPriceTotal, zero), readMoney(this.rentTotal, zero));
   }
 
   /** The term including the promotion's free days ("租期（含赠租期）"). */

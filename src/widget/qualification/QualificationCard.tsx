@@ -9,7 +9,7 @@ import driverBack from './images/tx_driver_card_back.svg';
 import driverFront from './images/tx_driver_card_front.svg';
 import idBack from './images/tx_id_card_back.svg';
 import idFront from './images/tx_id_card_front.svg';
-import { identityInput, type PhotoTile, QUALIFICATION_LINES } from './qualification';
+import { type IdentityInput, identityInput, type PhotoTile, QUALIFICATION_LINES } from './qualification';
 import type { QualificationEntries } from './useQualificationEntries';
 import './QualificationCard.css';
 
@@ -61,10 +61,12 @@ export interface QualificationCardProps {
   state: QualificationEntries;
   /** Name and identity number are fixed. */
   isLocked: boolean;
+  /** By default digits and X only, in upper case. */
+  identityRule?: IdentityInput;
 }
 
 /** The qualification's fields, the renting notice and the document and employment photos. */
-export function QualificationCard({ state, isLocked }: QualificationCardProps) {
+export function QualificationCard({ state, isLocked, identityRule = identityInput }: QualificationCardProps) {
   const { entries, edit } = state;
   const tile = (key: PhotoTile, placeholder: string, caption: string, label: string) => (
     <PhotoTileView
@@ -97,7 +99,7 @@ export function QualificationCard({ state, isLocked }: QualificationCardProps) {
             <Input
               aria-label="身份证号"
               value={entries.idNumber}
-              onChange={(typed) => edit({ idNumber: identityInput(entries.idNumber, typed) })}
+              onChange={(typed) => edit({ idNumber: identityRule(entries.idNumber, typed) })}
             />
           )}
         </FieldRow>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { UploadFile } from '../../model/sys/upload_file';
-import { firstFailedCheck, type PersonInfoEntries, readWorkPics } from './qualification';
+import {
+  firstFailedCheck,
+  identityAsTyped,
+  identityInput,
+  type PersonInfoEntries,
+  readWorkPics,
+} from './qualification';
 
 const proof = { url: 'https://img.example/work.png', name: 'work.png', size: 10 };
 
@@ -42,5 +48,20 @@ describe('the qualification checks', () => {
     ]);
     expect(readWorkPics('not json')).toEqual([]);
     expect(readWorkPics(null)).toEqual([]);
+  });
+});
+
+describe('typing an identity number', () => {
+  it.each([
+    [
+      'the personal-data page filters and upper-cases',
+      identityInput,
+      '3401-0119 900101123x99',
+      '34010119900101123X',
+    ],
+    ['the order pages take it as typed', identityAsTyped, '3401-0119 900101123x99', '3401-0119 90010112'],
+    ['the order pages keep a lower-case x', identityAsTyped, '34010119900101123x', '34010119900101123x'],
+  ])('%s', (_case, rule, typed, kept) => {
+    expect(rule('', typed)).toBe(kept);
   });
 });

@@ -126,9 +126,15 @@ export const UpperCaseTextFormatter = {
   },
 };
 
+/** How a typed identity number is taken, given the text before the edit. */
+export type IdentityInput = (oldValue: string, typed: string) => string;
+
 /** An identity number as it may be typed: digits and X, at most 18 characters. */
 export function identityInput(oldValue: string, typed: string): string {
   return UpperCaseTextFormatter.formatEditUpdate(oldValue, typed)
     .replace(/[^0-9X]/g, '')
     .slice(0, ID_NUMBER_LENGTH);
 }
+
+/** The order pages take the identity number as typed, up to its length. */
+export const identityAsTyped: IdentityInput = (_oldValue, typed) => typed.slice(0, ID_NUMBER_LENGTH);

@@ -1,5 +1,5 @@
 import type { MyOrderFeeDetail } from '../../../model';
-import { formatMoney, readMoney, sumMoney } from '../../../utils/money';
+import { formatMoney, readMoney } from '../../../utils/money';
 
 export type FeeDetailRow =
   | { kind: 'heading'; label: string; promotion?: boolean }
@@ -8,11 +8,6 @@ export type FeeDetailRow =
 
 const zero = { absentAsZero: true } as const;
 const yuan = (value: unknown): string => `¥ ${formatMoney(readMoney(value, zero))}`;
-
-/** Deposit plus rent, summed exactly (the record's own `orderAmount` adds binary numbers). */
-function orderAmount(detail: MyOrderFeeDetail): string {
-  return `¥ ${formatMoney(sumMoney(readMoney(detail.bondPriceTotal, zero), readMoney(detail.rentTotal, zero)))}`;
-}
 
 /** The rows of "费用明细", top to bottom. */
 export function feeDetailRows(detail: MyOrderFeeDetail): FeeDetailRow[] {
@@ -37,7 +32,7 @@ export function feeDetailRows(detail: MyOrderFeeDetail): FeeDetailRow[] {
   }
   rows.push(
     { kind: 'row', label: '租期（含赠租期）', value: `${detail.termWithFreeDays}${unit}`, total: true },
-    { kind: 'row', label: '订单金额', value: `${orderAmount(detail)} `, total: true },
+    { kind: 'row', label: '订单金额', value: `¥ ${formatMoney(detail.orderAmount)} `, total: true },
   );
   return rows;
 }

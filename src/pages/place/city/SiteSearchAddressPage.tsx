@@ -1,6 +1,62 @@
+import { useState } from 'react';
 import type { City, PlaceItem } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
+import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { PlaceSearchInput } from '../PlaceSearchInput';
+import { PlaceTitleBar } from '../PlaceTitleBar';
+import { highlightParts } from './highlightParts';
+import './SiteSearchAddressPage.css';
 
-export function SiteSearchAddressPage(_props: PageProps<{ city?: City | null }, PlaceItem>) {
-  return null;
+/** Finds places by text in the city (absent: the current city) and closes with the tapped one. */
+export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City | null }, PlaceItem>) {
+  const { act } = useScreenCall();
+  const [places, setPlaces] = useState<readonly PlaceItem[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const store = CurrentInfoUtils.instance;
+  const cityName = args.city?.cityName ?? store.params.city?.cityName ?? '';
+
+  const search = async (text: string) => {
+    setKeyword(text);
+    setPlaces([]);
+    if (text === '') return;
+    const adCode = args.city?.adCode ?? store.city.adCode;
+    const result = await act((api, signal) => api.searchPlace(text, adCode, signal), { messageKey: 'msg' });
+    if (result.ok) setPlaces(result.reply.data ?? []);
+  };
+
+  return (
+    <div className="site-search-address">
+      <PlaceTitleBar cityName={cityName} onBack={() => close()}>
+        <PlaceSearchInput hint="请输入地址寻找附近网点" autoFocus onSubmit={search} />
+      </PlaceTitleBar>
+      <ul className="site-search-address-list" aria-label="地址">
+        {places.map((place, index) => (
+          // The server's places carry no id of their own.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole on every search
+          <li key={index}>
+            <button
+              type="button"
+              className="site-search-address-row"
+              aria-label={place.name ?? ''}
+              onClick={() => close(place)}
+            >
+              <span className="site-search-address-name">
+                {highlightParts(place.name ?? '', keyword).map((part, at) =>
+                  part.hit ? (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+                    <mark key={at}>{part.text}</mark>
+                  ) : (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+                    <span key={at}>{part.text}</span>
+                  ),
+                )}
+              </span>
+              <span className="site-search-address-address">{place.address}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }

@@ -1,7 +1,197 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { SiteInfo } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
-import type { SitePickerArgs } from '../placeRoutes';
+import { CityChangeEvent } from '../../../utils/app_events';
+import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtils';
+import { eventBus } from '../../../utils/event_bus_utils';
+import { LocationUtils } from '../../../utils/LocationUtils';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { type MapController, type MapMarker, MapView } from '../../../widget/map/MapView';
+import { groupSites } from '../groupSites';
+import myLocationIcon from '../images/ic_map_location.svg';
+import listIcon from '../images/ic_site_show_list.svg';
+import { PlaceTitleBar } from '../PlaceTitleBar';
+import {
+  cityPickerRoute,
+  type SitePickerArgs,
+  siteListPickerRoute,
+  siteSearchAddressRoute,
+} from '../placeRoutes';
 import type { SitePickerResult } from '../SitePickerResult';
+import { SitePickerType } from '../SitePickerType';
+import { saveSiteChoice, siteHistoryScope } from '../siteHistory';
+import { useSiteHistory } from '../useSiteHistory';
+import { SiteCard } from './SiteCard';
+import { type OpenStrip, SiteStrips } from './SiteStrips';
+import { fixLocation, placeLocation } from './siteCoordinates';
+import './SiteMapPickerPage.css';
 
-export function SiteMapPickerPage(_props: PageProps<SitePickerArgs, SitePickerResult>) {
-  return null;
+/** The coordinates of the last address searched, sent with every site request ("" until one is chosen). */
+interface SearchPoint {
+  latitude: string;
+  longitude: string;
+}
+
+const NO_SEARCH: SearchPoint = { latitude: '', longitude: '' };
+
+/** The sites of a city on the map, with the recent, station and hot strips and the tapped site's card. */
+export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, SitePickerResult>) {
+  const { type, companyId = null, canSwitchCity, city = null } = args;
+  const info = useCurrentInfo();
+  const { act, load } = useScreenCall();
+  const [adCode, setAdCode] = useState(() => city?.adCode ?? CurrentInfoUtils.instance.city.adCode);
+  const scope = siteHistoryScope(type, adCode, companyId);
+  const historyIds = useSiteHistory(type, scope);
+  const [sites, setSites] = useState<readonly SiteInfo[]>([]);
+  const groups = useMemo(() => groupSites(sites, historyIds), [sites, historyIds]);
+  const [selectedSite, setSelectedSite] = useState<SiteInfo | null>(null);
+  const [openStrip, setOpenStrip] = useState<OpenStrip>(-1);
+  const searchPoint = useRef<SearchPoint>(NO_SEARCH);
+  const controller = useRef<MapController | null>(null);
+  const firstSite = useRef<SiteInfo | undefined>(undefined);
+  firstSite.current = sites[0];
+
+  const moveTo = useCallback((latitude: number, longitude: number) => {
+    controller.current?.moveTo(latitude, longitude);
+  }, []);
+  const moveToSite = useCallback((site: SiteInfo) => {
+    const { latitude, longitude } = site.location;
+    controller.current?.moveTo(latitude, longitude);
+  }, []);
+
+  const getSites = useCallback(
+    async (forAdCode: string | null) => {
+      const { latitude, longitude: longitsude } = searchPoint.current;
+      const result =
+        type === SitePickerType.PaySite
+          ? await load((api, signal) => api.getSitesInCity(forAdCode, 1, { latitude, longitsude }, signal), {
+              key: 'sites',
+              failureToast: false,
+            })
+          : await act(
+              (api, signal) => api.getSitesInCity(forAdCode, 2, { companyId, latitude, longitsude }, signal),
+              { failureToast: false },
+            );
+      const found = result.ok ? result.reply.data : null;
+      // An empty return-site reply leaves the map as it was.
+      if (!found || (type === SitePickerType.ReturnSite && found.length === 0)) return;
+      setSites(found);
+      if (found[0]) moveToSite(found[0]);
+    },
+    [type, companyId, act, load, moveToSite],
+  );
+
+  // The opening load, and again after a city change.
+  useEffect(() => {
+    void getSites(adCode);
+  }, [adCode, getSites]);
+
+  // A city passed in is fixed: a change of the current city does not concern this page.
+  useEffect(() => {
+    if (city !== null) return;
+    return eventBus.on(CityChangeEvent, () => {
+      const store = CurrentInfoUtils.instance;
+      const next = store.city.adCode;
+      setAdCode(next);
+      setSelectedSite(null);
+      // The old city's address would otherwise steer the search in the new one.
+      searchPoint.current = NO_SEARCH;
+      const newCity = store.params.city;
+      if (newCity) moveTo(newCity.location.latitude, newCity.location.longitude);
+    });
+  }, [city, moveTo]);
+
+  const select = (site: SiteInfo) => {
+    moveToSite(site);
+    setSelectedSite(site);
+  };
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      groups.allSites.map((site) => ({
+        id: site.id ?? '',
+        ...site.location,
+        selected: selectedSite !== null && site.id === selectedSite.id,
+        title: site.networkName ?? '',
+      })),
+    [groups.allSites, selectedSite],
+  );
+
+  const onMarkerTap = (id: string) => {
+    const site = groups.allSites.find((candidate) => (candidate.id ?? '') === id);
+    if (site) select(site);
+  };
+
+  const onReady = (ready: MapController) => {
+    controller.current = ready;
+    if (firstSite.current) moveToSite(firstSite.current);
+  };
+
+  const searchAddress = async () => {
+    const place = await siteSearchAddressRoute.push({ city });
+    if (!place) return;
+    searchPoint.current = { latitude: place.gdLatitude ?? '', longitude: place.gdLongitude ?? '' };
+    const target = placeLocation(searchPoint.current.latitude, searchPoint.current.longitude);
+    if (!target) return;
+    moveTo(target.latitude, target.longitude);
+    void getSites(adCode);
+  };
+
+  const showList = async () => {
+    const result = await siteListPickerRoute.push(args);
+    if (result) close(result);
+  };
+
+  const myLocation = fixLocation(LocationUtils.instance.gpsInfo);
+  const moveToMyLocation = () => {
+    if (myLocation) moveTo(myLocation.latitude, myLocation.longitude);
+  };
+
+  const choose = (site: SiteInfo) => {
+    saveSiteChoice(type, scope, site.id);
+    close(
+      type === SitePickerType.PaySite
+        ? { paySite: site, returnSite: null }
+        : { paySite: null, returnSite: site },
+    );
+  };
+
+  const canOpenCityPicker = canSwitchCity === true && type === SitePickerType.PaySite;
+  const cityName = city?.cityName ?? info.params.city?.cityName ?? '';
+
+  return (
+    <div className="site-map-picker">
+      <PlaceTitleBar
+        cityName={cityName}
+        onCityTap={canOpenCityPicker ? () => void cityPickerRoute.push() : null}
+        onBack={() => close()}
+        trailing={
+          <button type="button" className="place-title-bar-icon" aria-label="列表" onClick={showList}>
+            <img src={listIcon} alt="" width={24} height={24} />
+          </button>
+        }
+      >
+        <button type="button" className="place-title-bar-hint" onClick={searchAddress}>
+          请输入地址寻找附近网点
+        </button>
+      </PlaceTitleBar>
+      <div className="site-map-picker-strips">
+        <SiteStrips groups={groups} openStrip={openStrip} onToggle={setOpenStrip} onSiteTap={select} />
+      </div>
+      <div className="site-map-picker-map">
+        <MapView markers={markers} myLocation={myLocation} onMarkerTap={onMarkerTap} onReady={onReady} />
+        <div className="site-map-picker-bottom">
+          <button
+            type="button"
+            className="site-map-picker-location"
+            aria-label="我的位置"
+            onClick={moveToMyLocation}
+          >
+            <img src={myLocationIcon} alt="" width={46} height={46} />
+          </button>
+          {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} />}
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,30 @@
+import type { RentRuleItem, RentType } from '../../../model';
+import { boxShadowCss, Global } from '../../../utils/global_view';
+import { orderMoreRuleListRoute } from './feeRuleRoutes';
+import arrow from './images/ic_right_arrow.svg';
+
+/** "租车必读": the pinned rules as plain text, and the link to all rules of the rent type. */
+export function OrderRulesCard({ rules, rentType }: { rules: readonly RentRuleItem[]; rentType: RentType }) {
+  return (
+    <section className="order-card order-rules" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <div className="order-rules-head">
+        <h2 className="order-card-title">租车必读</h2>
+        <button
+          type="button"
+          className="order-rules-more"
+          onClick={() => void orderMoreRuleListRoute.push(rentType)}
+        >
+          更多规则
+          <img src={arrow} alt="" width={16} height={16} />
+        </button>
+      </div>
+      {rules.map((rule, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rules are shown once, in the server's order
+        <div key={index} className="order-rule">
+          <h3 className="order-rule-name">{rule.ruleName ?? ''}</h3>
+          <p className="order-rule-content">{rule.ruleContent ?? ''}</p>
+        </div>
+      ))}
+    </section>
+  );
+}

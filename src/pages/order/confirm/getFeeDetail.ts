@@ -1,0 +1,37 @@
+import { type MyOrderFeeDetailRp, type RentCarParams, RentType } from '../../../model';
+import { replySucceeded } from '../../../utils/net/replyOutcome';
+import type { CallResult } from '../../../utils/net/screenCall';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
+import * as toast from '../../../widget/toast';
+import { orderTimeText } from './orderTimes';
+
+/** An estimate counts only with a plan and without a refusal of the times. */
+function feeAccepted(reply: MyOrderFeeDetailRp): boolean {
+  return replySucceeded(reply) && reply.data !== null && !reply.data.errorMsg;
+}
+
+/**
+ * The fee estimate of the rental's times (the term for a long rental); a refusal's "errorMsg" is shown,
+ * a failing code without one shows nothing.
+ */
+export async function getFeeDetail(
+  act: ScreenCalls['act'],
+  contractTemplateId: string | null,
+  params: RentCarParams,
+): Promise<CallResult<MyOrderFeeDetailRp>> {
+  const long = params.rentType === RentType.Long;
+  const result = await act(
+    (api, signal) =>
+      api.getOrderFeeDetail(
+        contractTemplateId,
+        orderTimeText(params.beginDate),
+        long ? null : orderTimeText(params.endDate),
+        long ? params.longRentTerm : null,
+        signal,
+      ),
+    { accept: feeAccepted, failureToast: false },
+  );
+  const errorMsg = result.reply?.data?.errorMsg;
+  if (errorMsg) void toast.show(errorMsg);
+  return result;
+}

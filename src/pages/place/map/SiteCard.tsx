@@ -1,0 +1,60 @@
+import type { SiteInfo } from '../../../model';
+import { callPhone } from '../../../platform/dialer';
+import { LocationUtils } from '../../../utils/LocationUtils';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import locationIcon from '../images/ic_site_location.svg';
+import navIcon from '../images/ic_site_nav.svg';
+import placeIcon from '../images/ic_site_place.svg';
+import telIcon from '../images/ic_site_tel.svg';
+import timeIcon from '../images/ic_site_time.svg';
+import { navigableLocation } from './siteCoordinates';
+
+/** The tapped site with its phone, the hand-off to a navigation app and "选择网点". */
+export function SiteCard({ site, onChoose }: { site: SiteInfo; onChoose: () => void }) {
+  const phone = site.networkBusinessPhone ?? '';
+  const destination = navigableLocation(site);
+  return (
+    <section className="site-card" aria-label={site.networkName ?? ''}>
+      <div className="site-card-head">
+        <img src={placeIcon} alt="" width={20} height={20} />
+        <h2 className="site-card-name">{site.networkName}</h2>
+        {phone !== '' && (
+          <button
+            type="button"
+            className="site-card-icon"
+            aria-label="拨打电话"
+            onClick={() => callPhone(phone)}
+          >
+            <img src={telIcon} alt="" width={24} height={24} />
+          </button>
+        )}
+        {destination && (
+          <button
+            type="button"
+            className="site-card-icon"
+            aria-label="导航"
+            onClick={() =>
+              void LocationUtils.instance.openNavigationApps(
+                site.networkName ?? '',
+                destination.longitude,
+                destination.latitude,
+              )
+            }
+          >
+            <img src={navIcon} alt="" width={24} height={24} />
+          </button>
+        )}
+      </div>
+      <p className="site-card-row">
+        <img src={timeIcon} alt="" width={16} height={16} />
+        营业时间 {site.networkBusinessDateTimeStr}
+      </p>
+      <p className="site-card-row site-card-indent">{site.networkBusinessCycleName}</p>
+      <p className="site-card-row">
+        <img src={locationIcon} alt="" width={16} height={16} />
+        {site.networkAddress}
+      </p>
+      <LinearGradientButton text="选择网点" onPressed={onChoose} />
+    </section>
+  );
+}
