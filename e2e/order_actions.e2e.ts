@@ -175,3 +175,79 @@ describe('the order actions by state', () => {
     expect(await route(page, 'MainBillTabPage').count()).toBe(0);
   });
 });
+
+describe('the order actions', () => {
+  it('取消订单 toasts with no question, closes the detail, and the list reloads', async () => {
+    const page = await openOrderList();
+    const detail = await openOrder(page, 1010);
+    const lists = requests(page, '/eplatform/cm/personalRentalOrder/myOrderInfoForAppList');
+    await tapMenu(page, detail, '取消订单');
+    await page.getByText('取消订单成功').waitFor();
+    await detail.waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    await route(page, 'MyOrderListTabbarPage')
+      .getByText('状态1010', { exact: true })
+      .waitFor({ state: 'detached' });
+  });
+
+  it('a refused 修改订单 shows the server’s message with one 确定', async () => {
+    const page = await openOrderList();
+    const detail = await openOrder(page, 2030);
+    await detail.getByRole('button', { name: '修改订单', exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '订单已审核，无法修改' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['确定']);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await route(page, 'ModifyOrderPage').count()).toBe(0);
+  });
+
+  it('back from the modification page leaves the detail as it was', async () => {
+    const page = await openOrderList();
+    const detail = await openOrder(page, 1010);
+    const before = await detail.textContent();
+    await tapMenu(page, detail, '修改订单');
+    const modify = route(page, 'ModifyOrderPage');
+    await modify.waitFor();
+    await modify.getByRole('button', { name: '返回' }).first().click();
+    await modify.waitFor({ state: 'detached' });
+    expect(await detail.textContent()).toBe(before);
+  });
+
+  it('修改还车网点 sends only the return site, toasts 修改成功 and reloads', async () => {
+    const page = await openOrderList();
+    const detail = await openOrder(page, 30);
+    const updates = requests(page, '/eplatform/cm/personalRentalOrder/updateParking');
+    const reloads = requests(page, PATHS.detail);
+    await tapMenu(page, detail, '修改还车网点');
+    await page.getByRole('button', { name: '政务区还车点' }).click();
+    await page.getByRole('button', { name: '选择网点' }).click();
+    await page.getByText('修改成功').waitFor();
+    expect(updates).toEqual([{ id: 'O30030', returnParkingAddressId: '2002' }]);
+    await expect.poll(() => reloads.length).toBe(1);
+  });
+
+  it('投诉建议 opens the complaint form with the order fixed; from the account tab its order is chosen', async () => {
+    const page = await openOrderList();
+    const detail = await openOrder(page, 1010);
+    await tapMenu(page, detail, '投诉建议');
+    const form = route(page, 'SuggestionAddPage');
+    await form.getByText('ZC202501001010').waitFor();
+    await form.getByText('投诉订单').click();
+    await page.waitForTimeout(500);
+    expect(await route(page, 'MyOrderListTab').count()).toBe(0);
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await form.waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await route(page, 'MyOrderListTabbarPage').getByRole('button', { name: '返回' }).first().click();
+
+    await page.getByRole('button', { name: '投诉建议' }).click();
+    await route(page, 'SuggestionListPage').getByRole('button', { name: '投诉建议' }).click();
+    await form.getByRole('button', { name: /投诉订单/ }).click();
+    const picker = route(page, 'MyOrderListTab');
+    await picker.getByText('状态1030', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByText('ZC202501001030').waitFor();
+  });
+});
