@@ -1,11 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { COMPANY_ID } from '../mocks/fixtures/places';
 import { reachMainTabs } from './flows';
-import { openApp, startSignedIn, withBrowser } from './harness';
+import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
 
 withBrowser();
+
+const sessions: AppSession[] = [];
+afterEach(async () => {
+  for (const session of sessions.splice(0)) await session.context.close();
+});
 
 const ACTIONS = [
   '修改订单',
@@ -42,7 +47,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"
 
 /** 我的订单 on the list tab, for the signed-in customer of scenario `ordersInEveryState`. */
 async function openOrderList(tab = '预约中'): Promise<Page> {
-  const { page } = await openApp('ordersInEveryState');
+  const session = await openApp('ordersInEveryState');
+  sessions.push(session);
+  const { page } = session;
   await reachMainTabs(page);
   await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
   await page.getByRole('tab', { name: '首页' }).waitFor();
