@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
 
 /** A horizontal drag across the middle of the screen, right to left. */
 export async function swipeLeft(page: Page): Promise<void> {
@@ -30,4 +31,18 @@ export async function reachMainTabs(page: Page): Promise<void> {
 
 export function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** A finger drag straight down from (x, fromY) to (x, toY), in small steps as a real pull. */
+export async function dragDown(session: AppSession, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 15;
+  for (let step = 1; step <= steps; step++) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await session.page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -21,6 +21,7 @@ import {
   seededSuggestions,
 } from './fixtures/home';
 import { everyStateOrders, type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
+import { seededBookings } from './fixtures/vehicleTasks';
 import type { StandInPuzzle } from './handlers/captcha';
 
 /**
@@ -48,6 +49,11 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`).
  * Scenarios of the place pickers:
  * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
+ * Scenario of the settlements:
+ * - settlements: one settlement per action of the detail page, and odd replies (fixtures/settlements).
+ * Scenario of the vehicle tasks:
+ * - vehicleTasks: hand-overs over two pages, return checks, damage items, bookings and three vehicles
+ *   (fixtures/vehicleTasks).
  */
 export const scenarios = [
   'default',
@@ -63,6 +69,8 @@ export const scenarios = [
   'noNotices',
   'ordersInEveryState',
   'places',
+  'settlements',
+  'vehicleTasks',
 ] as const;
 export type ScenarioName = (typeof scenarios)[number];
 
@@ -132,7 +140,7 @@ function createState(scenario: ScenarioName): StandInState {
     // The actions' scenario opens orders of contract C3001 one after another: its notices are accepted.
     confirmedNotices: new Set(scenario === 'ordersInEveryState' ? [CONTRACT_ID] : []),
     certInfo: null,
-    bookedReturns: [],
+    bookedReturns: scenario === 'vehicleTasks' ? seededBookings() : [],
     bills: scenario === 'bills' ? scenarioBills : bills,
     payBills: scenario === 'bills' ? scenarioPayBills() : [],
     notices:

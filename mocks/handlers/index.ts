@@ -5,15 +5,21 @@ import { contractHandlers } from './contract';
 import { homeHandlers } from './home';
 import { objectStorageHandlers } from './object_storage';
 import { orderHandlers } from './order';
+import { settlementHandlers } from './settlement';
 import { sysHandlers } from './sys';
 import { tileHandlers } from './tiles';
+import { vehicleTaskHandlers } from './vehicle_tasks';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
 export const handlers: RequestHandler[] = [
   ...sysHandlers,
   ...captchaHandlers,
   ...orderHandlers,
+  // Scenario vehicleTasks answers before the default vehicle replies.
+  ...vehicleTaskHandlers,
   ...contractHandlers,
+  // Before the bill area's: its scenario overrides their replies.
+  ...settlementHandlers,
   ...billHandlers,
   ...homeHandlers,
   ...objectStorageHandlers,

@@ -57,6 +57,15 @@ export class DateField extends DateTimeField {
   }
 }
 
+/** A year and month; a `DateField` that pickers show on the year and month wheels only. */
+export class DateMonthField extends DateField {
+  override readonly customColumnType: readonly DateColumn[] = [0, 1];
+
+  constructor({ formatter = 'yyyy-MM', displayFormatter = 'yyyy年MM月', ...options }: DateFieldOptions = {}) {
+    super({ ...options, formatter, displayFormatter });
+  }
+}
+
 export type TimeFieldOptions = Omit<
   DateTimeFieldOptions,
   'customColumnType' | 'formatter' | 'displayFormatter'

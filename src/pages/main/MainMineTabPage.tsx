@@ -8,6 +8,7 @@ import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
 import { myOrderListTabbarRoute } from '../order/list/listRoutes';
+import { settlementListRoute } from '../settlement/settlementListRoutes';
 import { suggestionListRoute } from '../suggestion/suggestionRoutes';
 import { mainBillTabRoute } from './billTabRoutes';
 import './MainMineTabPage.css';
@@ -41,7 +42,7 @@ const ORDER_LINKS: readonly Link[] = [
 
 const SERVICE_ROWS: readonly (readonly Link[])[] = [
   [
-    { label: '结算单', icon: mineIcons.settle },
+    { label: '结算单', icon: mineIcons.settle, open: () => void settlementListRoute.push() },
     { label: '预约还车', icon: mineIcons.bookReturn },
     { label: '交车确认', icon: mineIcons.returnCar },
     { label: '还车确认', icon: mineIcons.payCar },

@@ -77,6 +77,9 @@ describe('MineViolatonListPage', () => {
     ['without points', { deduction: null, fine: 12.5 }, '0', '罚款金额¥12.50'],
     ['without a fine', { deduction: 2, fine: null }, '2', '罚款金额¥0.00'],
     ['with fine 200', { deduction: 1, fine: 200 }, '1', '罚款金额¥200.00'],
+    ['with fine 1.005', { deduction: 1, fine: 1.005 }, '1', '罚款金额¥1.01'],
+    ['with fine 2.675', { deduction: 1, fine: 2.675 }, '1', '罚款金额¥2.68'],
+    ['with fine -0.001', { deduction: 1, fine: -0.001 }, '1', '罚款金额¥0.00'],
   ])('a violation %s shows its points and fine', async (_case, values, points, fine) => {
     standInServer.use(
       http.post(VIOLATIONS, () => HttpResponse.json({ code: 200, data: [{ vehicleNo: '皖A1', ...values }] })),

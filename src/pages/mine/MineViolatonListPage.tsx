@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ViolationItem } from '../../model';
 import { boxShadowCss, Global } from '../../utils/global_view';
+import { moneyText } from '../../utils/money';
 import { load } from '../../utils/net/screenCall';
 import { DetailDataList, type DetailDataRow } from '../../widget/DetailDataList';
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
@@ -17,9 +18,9 @@ const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => 
   return result.ok ? (result.reply.data ?? []) : null;
 };
 
-/** The fine as the card shows it: two decimals, 0.00 when the server gives none. */
+/** The fine as the card shows it: two decimals rounded in decimal, 0.00 when the server gives none. */
 function fineText(fine: number | null): string {
-  return `¥${(fine ?? 0).toFixed(2)}`;
+  return `¥${moneyText(fine, { absentAsZero: true })}`;
 }
 
 function violationRows(item: ViolationItem): DetailDataRow[] {

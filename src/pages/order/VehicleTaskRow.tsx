@@ -1,0 +1,50 @@
+import { boxShadowCss, Global } from '../../utils/global_view';
+import icTaskArrow from './images/ic_task_arrow.svg';
+import icTaskCar from './images/ic_task_car.svg';
+import './VehicleTaskRow.css';
+
+type Line = readonly [label: string, value: string | null];
+
+/** The lines of a return check or booking: its contract, and its return date when it has one. */
+export function returnLines(item: { contractNo: string | null; returnCarTime: string | null }): Line[] {
+  const lines: Line[] = [['合同号', item.contractNo]];
+  if (item.returnCarTime) lines.push(['还车日期', item.returnCarTime]);
+  return lines;
+}
+
+export interface VehicleTaskRowProps {
+  licensePlateNo: string | null;
+  /** The state badge's text. */
+  badge: string;
+  /** Label and value lines below the plate, values right-aligned. */
+  lines: readonly Line[];
+  /** A large right-aligned amount at the bottom ("¥120.00"), or none. */
+  amount?: string | null;
+  onOpen: () => void;
+}
+
+/** A hand-over, return check or booking in its list: plate and badge, its facts, opening its detail. */
+export function VehicleTaskRow({ licensePlateNo, badge, lines, amount, onOpen }: VehicleTaskRowProps) {
+  return (
+    <button
+      type="button"
+      className="vehicle-task-row"
+      style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+      onClick={onOpen}
+    >
+      <span className="vehicle-task-row-head">
+        <img src={icTaskCar} alt="" width={20} height={20} />
+        <span className="vehicle-task-row-plate">{licensePlateNo ?? ''}</span>
+        <img src={icTaskArrow} alt="" width={16} height={16} />
+        <span className="vehicle-task-row-badge">{badge}</span>
+      </span>
+      {lines.map(([label, value]) => (
+        <span key={label} className="vehicle-task-row-line">
+          <span className="vehicle-task-row-label">{label}</span>
+          <span className="vehicle-task-row-value">{value ?? ''}</span>
+        </span>
+      ))}
+      {amount ? <span className="vehicle-task-row-amount">{amount}</span> : null}
+    </button>
+  );
+}

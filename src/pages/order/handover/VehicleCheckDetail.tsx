@@ -1,0 +1,112 @@
+import { type ReactNode, useState } from 'react';
+import type { SimpleRp } from '../../../model';
+import type { AnyRecordClass } from '../../../model/record';
+import { QiyuesuoPlugin } from '../../../qiyuesuo/QiyuesuoPlugin';
+import type { JsonNumber } from '../../../utils/json';
+import { getQiYueSuoLink, type QiYueSuoBusinessType } from '../../../utils/logic_utils';
+import type { RetrofitApi } from '../../../utils/net/RetrofitApi';
+import { act, BusyGuard } from '../../../utils/net/screenCall';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
+import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
+import txEmptyDataNoTitle from '../images/tx_empty_data_no_title.svg';
+import { decodeDamageItems } from './decodeDamageItems';
+import type { PayCarDamageItem } from './PayCarDamageItem';
+import './VehicleCheckDetail.css';
+
+/** What the sign buttons sign and when they show. */
+export interface SignRecord {
+  businessId: string | null;
+  businessType: QiYueSuoBusinessType;
+  sendContractLockFlag: JsonNumber | null;
+  contractLockPdf: string | null;
+}
+
+export interface VehicleCheckDetailProps<T extends PayCarDamageItem> {
+  title: string;
+  /** The sheet or check number the items are asked for; without one nothing is asked. */
+  damageId: string | null;
+  request: (api: RetrofitApi, id: string, signal: AbortSignal) => Promise<SimpleRp>;
+  Item: AnyRecordClass & (new () => T);
+  card: (item: T) => ReactNode;
+  sign: SignRecord;
+  close: (signed?: boolean) => void;
+}
+
+/** The signing token, or "" (a refusal has shown its message, a failed request the network toast). */
+function signingToken({ businessId, businessType }: SignRecord): Promise<string> {
+  return getQiYueSuoLink(businessId ?? '', businessType).catch(() => '');
+}
+
+/**
+ * A hand-over's or return check's damage items with the sign buttons. The items load behind the overlay
+ * and on every pull; a failed or refused load, or one without items, leaves the items shown.
+ */
+export function VehicleCheckDetail<T extends PayCarDamageItem>({
+  title,
+  damageId,
+  request,
+  Item,
+  card,
+  sign,
+  close,
+}: VehicleCheckDetailProps<T>) {
+  const [scaffold] = useState(() => new ScaffoldHelper(title));
+  const [plugin] = useState(() => new QiyuesuoPlugin());
+  // One signing at a time: a second tap while the token loads or the flow runs would sign twice.
+  const [signing] = useState(() => new BusyGuard());
+  const loadItems: PageLoader<T> = async (_page, _pageSize, signal) => {
+    if (!damageId) return [];
+    const result = await act((api, s) => request(api, damageId, s), { signal, messageKey: 'message' });
+    if (!result.ok || !result.reply.data) return null;
+    return decodeDamageItems(Item, result.reply.data) as T[];
+  };
+  const paging = usePagingRefreshHelper({ refresh: loadItems }, [], { keepRowsOnFailure: true });
+
+  const confirmSign = () =>
+    signing.run(async () => {
+      const token = await signingToken(sign);
+      // Whatever the signing flow answers, the record may have been signed: back to the list, which reloads.
+      if (token) await plugin.signThen(token, () => close(true));
+    });
+  const viewSign = async () => {
+    const token = await signingToken(sign);
+    if (token) void plugin.signThen(token, () => {});
+  };
+  const asksSignature = sign.sendContractLockFlag !== null && Number(sign.sendContractLockFlag) === 1;
+  const hasSignature = (sign.contractLockPdf?.length ?? 0) > 2;
+
+  return scaffold.build(
+    <div className="vehicle-check">
+      <div className="vehicle-check-items">
+        {paging.buildRefresher(
+          <ul className="vehicle-check-list">
+            {paging.rows.map((item, index) => (
+              // Items are replaced as a whole on every load.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={index}>{card(item)}</li>
+            ))}
+          </ul>,
+          {
+            length: paging.rows.length,
+            emptyView: (
+              <div className="vehicle-check-empty">
+                <img src={txEmptyDataNoTitle} alt="" width={180} height={150} />
+                <p>车辆无异常项</p>
+              </div>
+            ),
+          },
+        )}
+      </div>
+      {asksSignature || hasSignature ? (
+        <div className="vehicle-check-buttons">
+          {asksSignature ? (
+            <LinearGradientButton text="确认签字" onPressed={() => void confirmSign()} />
+          ) : null}
+          {hasSignature ? <LinearGradientButton text="查看签字" onPressed={() => void viewSign()} /> : null}
+        </div>
+      ) : null}
+    </div>,
+    { backgroundColor: 'var(--app-page-background)' },
+  );
+}

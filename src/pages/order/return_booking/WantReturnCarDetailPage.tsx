@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { DFormView } from '../../../dform/views/DFormView';
+import type { BookingReturnCarItem } from '../../../model';
+import type { PageProps } from '../../../navigator/defineRoute';
+import { BusyGuard } from '../../../utils/net/screenCall';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
+import * as toast from '../../../widget/toast';
+import { chosenContract, contractChoices } from '../contractChoices';
+import { bookingBody } from './bookingBody';
+import { bookingController } from './bookingForm';
+import '../vehicleTaskForm.css';
+
+/** The booking form: a new booking, saved with "提交" (closing with true), or a booking shown read-only. */
+export function WantReturnCarDetailPage({
+  args: item,
+  close,
+}: PageProps<BookingReturnCarItem | null, boolean>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('预约还车'));
+  const { act } = useScreenCall();
+  const [controller] = useState(() =>
+    bookingController(item, () => contractChoices(act, '没有可预约的车辆')),
+  );
+  // From the first tap until the save ends: the wait for the editing to end must not let a second one in.
+  const [saving] = useState(() => new BusyGuard());
+
+  const saveForm = () =>
+    saving.run(async () => {
+      await controller.endEdit();
+      const [failure] = controller.validate();
+      if (failure) {
+        void toast.show(failure.message);
+        return;
+      }
+      const contract = chosenContract(controller);
+      if (!contract) return;
+      const body = bookingBody(controller.simpleValues(), contract);
+      const result = await act((api, signal) => api.applyWantReturnCar(body, signal));
+      if (!result.ok) return;
+      void toast.show('保存成功');
+      close(true);
+    });
+
+  return scaffold.build(
+    <div className="vehicle-task-form">
+      <DFormView controller={controller} shrinkWrap />
+      {item ? null : (
+        <div className="vehicle-task-form-button">
+          <LinearGradientButton text="提交" onPressed={() => void saveForm()} />
+        </div>
+      )}
+    </div>,
+  );
+}

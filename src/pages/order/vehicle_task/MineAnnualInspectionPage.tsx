@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { DFormView } from '../../../dform/views/DFormView';
+import type { PageProps } from '../../../navigator/defineRoute';
+import { LocationUtils } from '../../../utils/LocationUtils';
+import { BusyGuard } from '../../../utils/net/screenCall';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { UserInfo } from '../../../utils/UserInfo';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
+import * as toast from '../../../widget/toast';
+import { chosenContract, contractChoices } from '../contractChoices';
+import { annualInspectionBody } from './vehicleTaskBodies';
+import { annualInspectionController } from './vehicleTaskForms';
+import '../vehicleTaskForm.css';
+
+/** "车辆年检": the customer reports a vehicle's annual inspection with a photo of the sticker. */
+export function MineAnnualInspectionPage({ close }: PageProps) {
+  const [scaffold] = useState(() => new ScaffoldHelper('车辆年检'));
+  const { act } = useScreenCall();
+  const [controller] = useState(() =>
+    annualInspectionController(UserInfo.instance.currentUser, () => contractChoices(act, '没有可年检的车辆')),
+  );
+  // From the first tap until the report is sent: the wait for the editing to end lets no second one in.
+  const [submitting] = useState(() => new BusyGuard());
+
+  useEffect(() => {
+    // The operator asks for a fix when the page opens, though the report does not carry it.
+    LocationUtils.instance.startLocation();
+  }, []);
+
+  const submit = () =>
+    submitting.run(async () => {
+      await controller.endEdit();
+      const [failure] = controller.validate();
+      if (failure) {
+        void toast.show(failure.message);
+        return;
+      }
+      const contract = chosenContract(controller);
+      if (!contract) return;
+      const body = annualInspectionBody(controller.simpleValues(), contract);
+      const result = await act((api, signal) => api.submitAnnualInspection(body, signal), {
+        successToast: '提交成功',
+      });
+      if (result.ok) close();
+    });
+
+  return scaffold.build(
+    <div className="vehicle-task-form">
+      <DFormView controller={controller} shrinkWrap />
+      <div className="vehicle-task-form-button">
+        <LinearGradientButton text="提交" onPressed={() => void submit()} />
+      </div>
+    </div>,
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { codeEquals, type SettlementFeeDetailItem } from '../../model';
+import type { PageProps } from '../../navigator/defineRoute';
+import { boxShadowCss, Global } from '../../utils/global_view';
+import { useScreenCall } from '../../utils/net/useScreenCall';
+import emptyPicture from '../../widget/images/tx_empty_data.svg';
+import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import * as toast from '../../widget/toast';
+import { deductionText } from './settlementAmounts';
+import './SettlementFeeDetailPage.css';
+
+/** The code of a reply that carries the items. */
+const SUCCESS_CODE = 200;
+
+function FeeCard({ item }: { item: SettlementFeeDetailItem }) {
+  const lines: [string, string | null][] = [
+    ['车牌号', item.vehicleNo],
+    ['扣款时间', item.createTime],
+    ['扣款类型', item.contractSettlementFineType],
+  ];
+  return (
+    <article className="settlement-fee" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      {lines.map(([label, value]) => (
+        <p key={label} className="settlement-fee-line">
+          <span className="settlement-fee-label">{label}</span>
+          <span className="settlement-fee-value">{value ?? ''}</span>
+        </p>
+      ))}
+      <p className="settlement-fee-line settlement-fee-amount">{deductionText(item.fineAmountManual)}</p>
+    </article>
+  );
+}
+
+/** The items of one deduction kind of a settlement, loaded once. */
+export function SettlementFeeDetailPage({
+  args,
+}: PageProps<{ settlementId: string; settlementType: string }>) {
+  const { settlementId, settlementType } = args;
+  const [scaffold] = useState(() => new ScaffoldHelper('扣款明细'));
+  const [list, setList] = useState<readonly SettlementFeeDetailItem[]>([]);
+  const { act } = useScreenCall();
+
+  useEffect(() => {
+    const getFeeDetail = async () => {
+      const result = await act(
+        (api, signal) => api.getSettlementFeeDetail(settlementId, settlementType, signal),
+        { failureToast: false },
+      );
+      if (result.ok) setList((shown) => [...shown, ...(result.reply.data ?? [])]);
+      // A code-200 reply without items shows nothing; another code its message.
+      else if (
+        result.reason === 'refused' &&
+        !codeEquals(result.reply.code, SUCCESS_CODE) &&
+        result.message
+      ) {
+        void toast.show(result.message);
+      }
+    };
+    void getFeeDetail();
+  }, [act, settlementId, settlementType]);
+
+  return scaffold.build(
+    list.length === 0 ? (
+      <div className="settlement-fee-empty">
+        <img src={emptyPicture} alt="暂无数据" />
+      </div>
+    ) : (
+      <ul className="settlement-fees">
+        {list.map((item, index) => (
+          // Loaded once; the items have no identity the page relies on.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <FeeCard item={item} />
+          </li>
+        ))}
+      </ul>
+    ),
+    { backgroundColor: '#F5F6FA' },
+  );
+}

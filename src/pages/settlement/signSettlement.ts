@@ -1,0 +1,18 @@
+import type { QiyuesuoPlugin } from '../../qiyuesuo/QiyuesuoPlugin';
+import { getQiYueSuoLink } from '../../utils/logic_utils';
+
+/**
+ * Signs a settlement electronically: gets its signing token (a refusal has toasted the server's text, a
+ * failed request the network's) and hands a non-empty one to the plug-in. `then` runs once the plug-in
+ * has settled, whatever it answered. False when no token came, so that the page stays as it is.
+ */
+export async function signSettlement(
+  settlementId: string,
+  plugin: QiyuesuoPlugin,
+  then: () => void,
+): Promise<boolean> {
+  const token = await getQiYueSuoLink(settlementId, 'contractSettlement').catch(() => '');
+  if (token === '') return false;
+  await plugin.signThen(token, then);
+  return true;
+}
