@@ -7,7 +7,10 @@ import { contractListRoute } from '../contract/contractRoutes';
 import { customerName } from '../mine/customerName';
 import { mineIcons } from '../mine/mineIcons';
 import { mineMyOrderCarsRoute, mineSettingsRoute, mineViolatonListRoute } from '../mine/mineRoutes';
+import { payCarConfirmListRoute, returnCarConfirmListRoute } from '../order/handover/handoverRoutes';
 import { myOrderListTabbarRoute } from '../order/list/listRoutes';
+import { wantReturnCarListRoute } from '../order/return_booking/returnBookingRoutes';
+import { mineAnnualInspectionRoute, mineStocktakingRoute } from '../order/vehicle_task/vehicleTaskRoutes';
 import { settlementListRoute } from '../settlement/settlementListRoutes';
 import { suggestionListRoute } from '../suggestion/suggestionRoutes';
 import { mainBillTabRoute } from './billTabRoutes';
@@ -16,15 +19,9 @@ import './MainMineTabPage.css';
 interface Link {
   label: string;
   icon: string;
-  /** What a tap opens; none yet for the areas still to come. */
-  open?: () => void;
+  /** What a tap opens. */
+  open: () => void;
 }
-
-/**
- * The entries below open pages of the ordering, contract, bill, vehicle and complaint areas, which are
- * not in the app yet: until they are, a tap opens nothing.
- */
-const opensNothingYet = () => {};
 
 const HEAD_LINKS: readonly Link[] = [
   { label: '账单支付', icon: mineIcons.bill, open: () => void mainBillTabRoute.push({}) },
@@ -43,23 +40,27 @@ const ORDER_LINKS: readonly Link[] = [
 const SERVICE_ROWS: readonly (readonly Link[])[] = [
   [
     { label: '结算单', icon: mineIcons.settle, open: () => void settlementListRoute.push() },
-    { label: '预约还车', icon: mineIcons.bookReturn },
-    { label: '交车确认', icon: mineIcons.returnCar },
-    { label: '还车确认', icon: mineIcons.payCar },
+    { label: '预约还车', icon: mineIcons.bookReturn, open: () => void wantReturnCarListRoute.push() },
+    { label: '交车确认', icon: mineIcons.returnCar, open: () => void payCarConfirmListRoute.push() },
+    { label: '还车确认', icon: mineIcons.payCar, open: () => void returnCarConfirmListRoute.push() },
   ],
   [
-    { label: '车辆盘点', icon: mineIcons.stockTaking },
+    { label: '车辆盘点', icon: mineIcons.stockTaking, open: () => void mineStocktakingRoute.push() },
     {
       label: '违章查询',
       icon: mineIcons.violation,
       open: () => void mineViolatonListRoute.push(),
     },
-    { label: '车辆年检', icon: mineIcons.annualInspection },
+    {
+      label: '车辆年检',
+      icon: mineIcons.annualInspection,
+      open: () => void mineAnnualInspectionRoute.push(),
+    },
     { label: '投诉建议', icon: mineIcons.suggestion, open: () => void suggestionListRoute.push() },
   ],
 ];
 
-function LinkButton({ label, icon, open = opensNothingYet, className }: Link & { className: string }) {
+function LinkButton({ label, icon, open, className }: Link & { className: string }) {
   return (
     <button type="button" className={className} onClick={open}>
       <img src={icon} alt="" />

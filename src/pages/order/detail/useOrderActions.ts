@@ -10,10 +10,13 @@ import { contractDetailRoute } from '../../contract/contractRoutes';
 import { mainBillTabRoute } from '../../main/billTabRoutes';
 import { mineMyOrderCarDetailRoute } from '../../mine/mineRoutes';
 import { SitePickerType, siteMapPickerRoute } from '../../place/placeRoutes';
+import { settlementDetailRoute } from '../../settlement/settlementListRoutes';
 import { suggestionAddRoute } from '../../suggestion/suggestionRoutes';
 import { selectRentTerm } from '../choosers/selectRentTerm';
 import { modifyOrderRoute } from '../confirm/confirmRoutes';
+import { payCarConfirmDetailRoute, returnCarConfirmDetailRoute } from '../handover/handoverRoutes';
 import { rerentSelectProductListRoute } from '../product/productRoutes';
+import { wantReturnCarDetailRoute } from '../return_booking/returnBookingRoutes';
 import type { OrderAction } from './orderActions';
 import { renewalParams } from './renewalParams';
 import { siteUpdateOf } from './siteUpdate';
@@ -47,6 +50,70 @@ const payOrder: Handler = async ({ order, reload }) => {
   await mainBillTabRoute.push({ orderId: order.id });
   // The bill page gives no result: reload whatever was paid there.
   await reload();
+};
+
+/** The first records of an order: its hand-overs, return checks and settlements come 100 at a time. */
+const FIRST_RECORDS = 100;
+/** The settlement list of the customer's own orders. */
+const PERSONAL_FLAG = 1;
+
+/**
+ * Opens the first of the order's records (hand-overs, return checks, settlements); "暂无数据" without
+ * the order's id or without records. The order reloads when the record's page reports it signed.
+ */
+function openFirstRecord<T>(
+  records: (id: string, act: ScreenCalls['act']) => Promise<readonly T[] | null>,
+  open: (first: T) => Promise<boolean | undefined>,
+): Handler {
+  return async ({ order, reload }, { act }) => {
+    const id = order.id;
+    const list = id ? await records(id, act) : [];
+    if (list === null) return;
+    const first = list[0];
+    if (first === undefined) {
+      void show('暂无数据');
+      return;
+    }
+    if ((await open(first)) === true) await reload();
+  };
+}
+
+const confirmHandOver = openFirstRecord(
+  async (id, act) => {
+    const result = await act(
+      (api, signal) => api.getPayCarConfirmList(1, FIRST_RECORDS, { personalOrderId: id }, signal),
+      { messageKey: 'msg' },
+    );
+    return result.ok ? (result.reply.data?.list ?? []) : null;
+  },
+  (first) => payCarConfirmDetailRoute.push(first),
+);
+
+const confirmReturn = openFirstRecord(
+  async (id, act) => {
+    const result = await act(
+      (api, signal) => api.getReturnCarConfirmList(1, FIRST_RECORDS, { personalOrderId: id }, signal),
+      { messageKey: 'msg' },
+    );
+    return result.ok ? (result.reply.data?.list ?? []) : null;
+  },
+  (first) => returnCarConfirmDetailRoute.push(first),
+);
+
+const settle = openFirstRecord(
+  async (id, act) => {
+    const result = await act(
+      (api, signal) =>
+        api.getSettlementList(1, FIRST_RECORDS, PERSONAL_FLAG, { personalOrderId: id }, signal),
+      { messageKey: 'message' },
+    );
+    return result.ok ? (result.reply.data?.records ?? []) : null;
+  },
+  (settlementItem) => settlementDetailRoute.push({ settlementItem }),
+);
+
+const bookReturn: Handler = async ({ reload }) => {
+  if ((await wantReturnCarDetailRoute.push(null)) === true) await reload();
 };
 
 const cancelOrder: Handler = async ({ order, closePage }, { act }) => {
@@ -142,9 +209,13 @@ const complain: Handler = async ({ order }) => {
   await suggestionAddRoute.push({ orderId: order.id ?? '', orderNo: order.orderNo ?? '' });
 };
 
-const HANDLERS: Partial<Record<OrderAction, Handler>> = {
+const HANDLERS: Record<OrderAction, Handler> = {
   车辆信息: showCar,
   订单支付: payOrder,
+  交车确认: confirmHandOver,
+  还车确认: confirmReturn,
+  订单结算: settle,
+  预约还车: bookReturn,
   取消订单: cancelOrder,
   修改订单: modifyOrder,
   续约: renew,
