@@ -1,4 +1,5 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
+import type { OrderTasks } from './fixtures/backOffice';
 import {
   type BillFixture,
   bills,
@@ -46,7 +47,9 @@ import type { StandInPuzzle } from './handlers/captcha';
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
  * Scenario of the order actions:
- * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`).
+ * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`);
+ * - mainRoad: a fresh installation with the default city's products and no orders; the back office
+ *   (handlers/back_office) moves the order the customer places.
  * Scenarios of the place pickers:
  * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  * Scenario of the settlements:
@@ -68,6 +71,7 @@ export const scenarios = [
   'notices',
   'noNotices',
   'ordersInEveryState',
+  'mainRoad',
   'places',
   'settlements',
   'vehicleTasks',
@@ -106,6 +110,8 @@ export interface StandInState {
   bookedReturns: string[];
   /** The customer's bills. */
   bills: readonly BillFixture[];
+  /** The hand-overs, return checks and settlements staff attached to an order, by order id. */
+  orderTasks: Map<string, OrderTasks>;
   payBills: PayBillRecord[];
   notices: NoticeRecord[];
   suggestions: SuggestionRecord[];
@@ -119,6 +125,7 @@ export interface StandInState {
 function scenarioOrders(scenario: ScenarioName, now: Date): OrderRecord[] {
   if (scenario === 'orders') return ordersScenarioOrders(now);
   if (scenario === 'ordersInEveryState') return everyStateOrders(now, CONTRACT_ID, VEHICLE_ID);
+  if (scenario === 'mainRoad') return [];
   return seededOrders(now);
 }
 
@@ -143,6 +150,7 @@ function createState(scenario: ScenarioName): StandInState {
     bookedReturns: scenario === 'vehicleTasks' ? seededBookings() : [],
     bills: scenario === 'bills' ? scenarioBills : bills,
     payBills: scenario === 'bills' ? scenarioPayBills() : [],
+    orderTasks: new Map(),
     notices:
       scenario === 'notices' ? scenarioNotices(new Date()) : scenario === 'noNotices' ? [] : seededNotices(),
     suggestions: seededSuggestions(),
