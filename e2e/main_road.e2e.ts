@@ -204,6 +204,37 @@ describe('the main road', () => {
     await returnCheck.getByRole('button', { name: '确认签字' }).click();
     await returnCheck.waitFor({ state: 'detached' });
     await expect.poll(() => signedTokens(page), { timeout: 10_000 }).toHaveLength(3);
+
+    await standIn('advance', { orderId, appStatus: 100, status: 30 });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await list.getByText('状态100', { exact: true }).click();
+    await detail.getByRole('button', { name: '订单结算', exact: true }).click();
+    const settlement = route(page, 'SettlementDetailPage');
+    await settlement.getByRole('button', { name: '确认无误，填写收款卡号' }).click();
+    const form = route(page, 'SettlementConfirmReturnInfoPage');
+    await form.getByRole('heading', { name: '填写收款卡号' }).waitFor();
+    const card = form.getByRole('textbox', { name: '收款银行卡号' });
+    await card.fill('6222021302000000001');
+    await card.blur();
+    await expect.poll(() => form.getByRole('textbox', { name: '开户行' }).inputValue()).not.toBe('');
+    await form.getByRole('button', { name: '开户支行' }).click();
+    const cities = page.locator('[data-route="DFormPicker"]');
+    await cities.getByRole('button', { name: '确定' }).click();
+    await cities.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: '请选择支行' }).click();
+    const branches = route(page, 'BankSubBranchListPage');
+    await branches.getByRole('button', { name: '中国工商银行合肥政务区支行' }).click();
+    await branches.waitFor({ state: 'detached' });
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/myOrderInfoForAppDetail/')) reloads.push(request.url());
+    });
+    await form.getByRole('button', { name: '确认签字' }).click();
+    await expect.poll(() => signedTokens(page), { timeout: 10_000 }).toHaveLength(4);
+    await settlement.waitFor({ state: 'detached' });
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => reloads.length).toBe(1);
+    await detail.getByRole('heading', { name: '订单详情' }).waitFor();
     await context.close();
   });
 });
