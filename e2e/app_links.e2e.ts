@@ -37,7 +37,13 @@ const ACCOUNT_LINKS: [control: string, route: string][] = [
   ['账单支付', '/MainBillTabPage'],
   ['车辆信息', '/MineMyOrderCarsPage'],
   ['我的合同', '/ContractListPage'],
+  ['结算单', '/SettlementListPage'],
+  ['预约还车', '/WantReturnCarListPage'],
+  ['交车确认', '/PayCarConfirmListPage'],
+  ['还车确认', '/ReturnCarConfirmListPage'],
+  ['车辆盘点', '/MineStocktakingPage'],
   ['违章查询', '/MineViolatonListPage'],
+  ['车辆年检', '/MineAnnualInspectionPage'],
   ['投诉建议', '/SuggestionListPage'],
 ];
 
