@@ -71,6 +71,12 @@ describe('the order actions', () => {
     expect(sent).toEqual([]);
   });
 
+  it('订单支付 without the order’s id opens no bill page', async () => {
+    await userEvent.click(await openOrder(50, { id: null }, '订单支付'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigatorKey.currentRouteName).toBe('/MyOrderDetailPage');
+  });
+
   it('签订合同 reloads the order also when the plug-in fails', async () => {
     const signer = new FailingSigner();
     QiyuesuoPluginPlatform.instance = signer;

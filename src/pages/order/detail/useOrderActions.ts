@@ -47,6 +47,8 @@ const showCar: Handler = async ({ order }, { act }) => {
 };
 
 const payOrder: Handler = async ({ order, reload }) => {
+  // Without the order the bill page would list every bill of the customer.
+  if (!order.id) return;
   await mainBillTabRoute.push({ orderId: order.id });
   // The bill page gives no result: reload whatever was paid there.
   await reload();
