@@ -34,6 +34,11 @@ export function readMoney(value: unknown, options: ReadMoneyOptions = {}): Money
   return new Big(text.startsWith('+') ? text.slice(1) : text);
 }
 
+/** An amount where an absent or unreadable one counts as 0. */
+export function moneyOrZero(value: unknown): Money {
+  return readMoney(value, { absentAsZero: true }) ?? new Big(0);
+}
+
 /** The exact sum; null as soon as one amount is missing. */
 export function sumMoney(...amounts: readonly (Money | null)[]): Money | null {
   let total = new Big(0);

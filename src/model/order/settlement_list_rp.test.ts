@@ -76,12 +76,13 @@ describe('SettlementListRp', () => {
 
 describe('SettlementItem', () => {
   it.each([
-    ['"rentBackAmount":100.5', 100.5],
-    ['"rentBackAmount":100,"depositBackAmount":"50.25","violateBackAmount":0.25', 150.5],
-    ['"depositBackAmount":"abc"', 0],
-    ['', 0],
+    ['"rentBackAmount":100.5', '100.5'],
+    ['"rentBackAmount":100,"depositBackAmount":"50.25","violateBackAmount":0.25', '150.5'],
+    ['"rentBackAmount":0.615,"depositBackAmount":0.1', '0.715'],
+    ['"depositBackAmount":"abc"', '0'],
+    ['', '0'],
   ])('a refund of {%s} totals %s', (fields, total) => {
-    expect(settlement(fields).refundTotal).toBe(total);
+    expect(settlement(fields).refundTotal.toString()).toBe(total);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { type Money, moneyOrZero } from '../../utils/money';
 import { firstKind, recordsPage } from '../net/envelope';
 import { defineRecord, t } from '../record';
 
@@ -149,8 +150,12 @@ export class SettlementItem extends defineRecord({
   yyCount: t.number,
 }) {
   /** The refund shown for a settlement that is not a debt: rent, deposit and third refund, a missing one as 0. */
-  get refundTotal(): number {
-    return (this.rentBackAmount ?? 0) + (this.depositBackAmount ?? 0) + (this.violateBackAmount ?? 0);
+  get refundTotal(): Money {
+    // Summed in decimal: 0.615 + 0.1 must show 0.72, not 0.71.
+    return [this.rentBackAmount, this.depositBackAmount, this.violateBackAmount].reduce<Money>(
+      (total, amount) => total.plus(moneyOrZero(amount)),
+      moneyOrZero(0),
+    );
   }
 }
 

@@ -66,9 +66,21 @@ describe('MainMineTabPage', () => {
     expect(await screen.findByText('王五')).toBeInTheDocument();
   });
 
-  it('opens the contracts from 我的合同', async () => {
-    await userEvent.click(screen.getByRole('button', { name: '我的合同' }));
-    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/MainTabBarPage', '/ContractListPage']);
+  it.each([
+    ['我的合同', '/ContractListPage'],
+    ['账单支付', '/MainBillTabPage'],
+    ['车辆信息', '/MineMyOrderCarsPage'],
+    ['结算单', '/SettlementListPage'],
+    ['预约还车', '/WantReturnCarListPage'],
+    ['交车确认', '/PayCarConfirmListPage'],
+    ['还车确认', '/ReturnCarConfirmListPage'],
+    ['车辆盘点', '/MineStocktakingPage'],
+    ['违章查询', '/MineViolatonListPage'],
+    ['车辆年检', '/MineAnnualInspectionPage'],
+    ['投诉建议', '/SuggestionListPage'],
+  ])('opens from %s the page %s', async (label, page) => {
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/MainTabBarPage', page]);
   });
 
   it.each([

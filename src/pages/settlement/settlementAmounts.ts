@@ -1,21 +1,14 @@
-import Big from 'big.js';
 import type { SettlementItem } from '../../model';
-import { formatMoney, type Money, readMoney } from '../../utils/money';
-
-/** An amount as a decimal; absent or unreadable counts as 0. */
-function amountOrZero(amount: unknown): Money {
-  return readMoney(amount, { absentAsZero: true }) ?? new Big(0);
-}
+import { formatMoney, moneyOrZero } from '../../utils/money';
 
 /** An amount with two decimals, an absent one as 0.00. */
 export function formateAmount(amount: unknown): string {
-  return formatMoney(amountOrZero(amount));
+  return formatMoney(moneyOrZero(amount));
 }
 
 /** Rent, deposit and third refund added exactly, an absent one counting as 0. */
 export function refundTotalText(item: SettlementItem): string {
-  const parts = [item.rentBackAmount, item.depositBackAmount, item.violateBackAmount];
-  return formatMoney(parts.reduce<Money>((total, amount) => total.plus(amountOrZero(amount)), new Big(0)));
+  return formatMoney(item.refundTotal);
 }
 
 /** "¥" before a server's text amount; null without one, so that its row is hidden. */
@@ -25,5 +18,5 @@ export function yuanText(text: string | null): string | null {
 
 /** A deduction shown as a negative amount: 200 gives "¥-200.00", an absent one "¥0.00". */
 export function deductionText(amount: unknown): string {
-  return `¥${formatMoney(amountOrZero(amount).times(-1))}`;
+  return `¥${formatMoney(moneyOrZero(amount).times(-1))}`;
 }
