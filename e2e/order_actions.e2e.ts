@@ -217,6 +217,24 @@ describe('the order actions', () => {
     await tapMenu(page, detail, '修改订单');
     const modify = route(page, 'ModifyOrderPage');
     await modify.waitFor();
+    // New days: the accepted fee refresh writes its totals into the order the page was given.
+    const fees = requests(page, '/eplatform/cm/personalRentalOrder/orderCostDetail');
+    await modify.getByRole('button', { name: /^取车/ }).click();
+    const timePage = route(page, 'SelectOrderTimePage');
+    await timePage.getByRole('heading', { name: '选择日期' }).waitFor();
+    const dayCell = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      return timePage
+        .locator(`[data-year-month="${date.getFullYear()}-${date.getMonth() + 1}"]`)
+        .getByText(String(date.getDate()), { exact: true });
+    };
+    await dayCell(6).click();
+    await dayCell(9).click();
+    await timePage.getByRole('button', { name: '确定' }).click();
+    await timePage.waitFor({ state: 'detached' });
+    await expect.poll(() => fees.length).toBe(1);
+    await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
     await modify.getByRole('button', { name: '返回' }).first().click();
     await modify.waitFor({ state: 'detached' });
     expect(await detail.textContent()).toBe(before);
