@@ -160,8 +160,13 @@ describe('the main road', () => {
     await notices.waitFor({ state: 'detached' });
     expect(await detail.getByText(`单号 ${orderNo}`).count()).toBe(1);
 
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/myOrderInfoForAppDetail/')) reloads.push(request.url());
+    });
     await detail.getByRole('button', { name: '签订合同', exact: true }).click();
     await expect.poll(() => signedTokens(page), { timeout: 10_000 }).toEqual(['qys-contract-HT20240301001']);
+    await expect.poll(() => reloads.length).toBe(1);
     await overlayGone(page);
 
     await standIn('advance', { orderId, appStatus: 50, status: 20 });
@@ -225,15 +230,12 @@ describe('the main road', () => {
     const branches = route(page, 'BankSubBranchListPage');
     await branches.getByRole('button', { name: '中国工商银行合肥政务区支行' }).click();
     await branches.waitFor({ state: 'detached' });
-    const reloads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/myOrderInfoForAppDetail/')) reloads.push(request.url());
-    });
+    const settled = reloads.length;
     await form.getByRole('button', { name: '确认签字' }).click();
     await expect.poll(() => signedTokens(page), { timeout: 10_000 }).toHaveLength(4);
     await settlement.waitFor({ state: 'detached' });
     await form.waitFor({ state: 'detached' });
-    await expect.poll(() => reloads.length).toBe(1);
+    await expect.poll(() => reloads.length).toBe(settled + 1);
     await detail.getByRole('heading', { name: '订单详情' }).waitFor();
     await context.close();
   });
