@@ -254,8 +254,9 @@ export function useOrderActions(context: OrderActionsContext): {
 
   const run = useCallback(
     async (text: string) => {
-      const handler = HANDLERS[text as OrderAction];
-      if (handler) await handler(latest.current, { act });
+      // A text without a handler (nor one of the object's own inherited names) does nothing.
+      if (!Object.hasOwn(HANDLERS, text)) return;
+      await HANDLERS[text as OrderAction](latest.current, { act });
     },
     [act],
   );
