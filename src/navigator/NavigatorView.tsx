@@ -16,6 +16,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           style={{ zIndex: 10 + index, display: index < lastOpaque ? 'none' : undefined }}
           aria-hidden={index < routes.length - 1 || undefined}
           data-route={route.name}
+          // Played once: a page shown again after the one above it closed must not fade in anew.
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) event.currentTarget.classList.remove('nav-layer-enter');
+          }}
         >
           <RouteContext.Provider value={route}>
             <RouteErrorBoundary>{route.definition.render(route)}</RouteErrorBoundary>
