@@ -2,9 +2,9 @@ import { Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { SearchSuggestionType } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
+import { highlightParts } from '../../utils/highlightParts';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import backIcon from '../../widget/images/ic_back.svg';
-import { highlightParts } from './highlightParts';
 import './SuggestionQuestionTypePage.css';
 
 /** The types whose name holds the keyword, ignoring case; an empty keyword keeps them all. */
