@@ -2,8 +2,8 @@ import { type MyOrderFeeDetailRp, type RentCarParams, RentType } from '../../../
 import { replySucceeded } from '../../../utils/net/replyOutcome';
 import type { CallResult } from '../../../utils/net/screenCall';
 import type { ScreenCalls } from '../../../utils/net/useScreenCall';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import * as toast from '../../../widget/toast';
-import { orderTimeText } from './orderTimes';
 
 /** An estimate counts only with a plan and without a refusal of the times. */
 function feeAccepted(reply: MyOrderFeeDetailRp): boolean {
@@ -24,8 +24,8 @@ export async function getFeeDetail(
     (api, signal) =>
       api.getOrderFeeDetail(
         contractTemplateId,
-        orderTimeText(params.beginDate),
-        long ? null : orderTimeText(params.endDate),
+        requestMinuteText(params.beginDate),
+        long ? null : requestMinuteText(params.endDate),
         long ? params.longRentTerm : null,
         signal,
       ),
