@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +7,8 @@ import { payCarItem, returnCheck } from '../../../../mocks/fixtures/contracts';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { PayCarItem, ReturnCarConfirmItem, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { QiyuesuoPluginPlatform } from '../../../qiyuesuo/QiyuesuoPlugin';
 import { parseJson } from '../../../utils/json';
 import { UserInfo } from '../../../utils/UserInfo';
@@ -44,7 +44,6 @@ function onRequest({ request }: { request: Request }) {
 
 const paths = () => requests.map((request) => request.path);
 const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 const hasOverlay = () => routeNames().includes('LoadingDialog');
 
 const damageRequests = () => paths().filter((path) => path.includes('cmCarInspect'));
@@ -81,8 +80,7 @@ beforeEach(() => {
   requests = [];
   standInServer.events.on('request:start', onRequest);
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
@@ -8,8 +8,7 @@ import { seededBookings } from '../../../../mocks/fixtures/vehicleTasks';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
 import { BookingReturnCarItem, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { parseJson } from '../../../utils/json';
 import { NETWORK_ERROR_TOAST } from '../../../utils/net/NetUtils';
 import { UserInfo } from '../../../utils/UserInfo';
@@ -31,7 +30,6 @@ function onRequest({ request }: { request: Request }) {
     .then((body) => requests.push({ path, body }));
 }
 const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
 const row = (label: string) => screen.getByRole('button', { name: label });
 
@@ -61,8 +59,7 @@ beforeEach(() => {
   requests = [];
   standInServer.events.on('request:start', onRequest);
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
@@ -9,8 +9,7 @@ import { resetStandIn } from '../../../../mocks/state';
 import type { PictureMap } from '../../../dform/fields/ImagesJsonFiled';
 import { UserModel } from '../../../model';
 import type { PageRoute } from '../../../navigator/defineRoute';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { DFormUtils } from '../../../utils/DFormUtils';
 import { GPSInfo } from '../../../utils/GPSInfo';
 import { stringifyJson } from '../../../utils/json';
@@ -35,7 +34,6 @@ function onRequest({ request }: { request: Request }) {
     .then((body) => requests.push({ path, body }));
 }
 const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
 const row = (label: string) => screen.getByRole('button', { name: label });
 const picture = (url: string): PictureMap => ({ url, name: 'a.png', size: 3 });
@@ -78,8 +76,7 @@ beforeEach(() => {
     userPhone: '13800000000',
     token: SIGNED_IN_TOKEN,
   });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {
