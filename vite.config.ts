@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { icpNumberOf } from './src/utils/icpNumber.ts';
 
 // The stand-in operator server's address; scripts/start.ts and the browser tests set it.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:3710';
@@ -57,8 +59,34 @@ function contentSecurityPolicy(mode: string, command: 'build' | 'serve'): Plugin
   };
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * index.html draws the splash itself, so that it paints before the scripts have loaded: with the splash
+ * screen's own stylesheet and the build's filing number.
+ */
+function staticSplash(mode: string): Plugin {
+  const icpNumber = icpNumberOf(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    name: 'static-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => ({
+        html: html.replace('<!--icp-number-->', escapeHtml(icpNumber)),
+        tags: [
+          {
+            tag: 'style',
+            children: readFileSync(new URL('./src/pages/system/Splash.css', import.meta.url), 'utf8'),
+            injectTo: 'head',
+          },
+        ],
+      }),
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicy(mode, command)],
+  plugins: [react(), contentSecurityPolicy(mode, command), staticSplash(mode)],
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', sourcemap: false },

@@ -1,11 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { standInServer } from './mocks/node';
 import { resetStandIn } from './mocks/state';
 import { registerAppRoutes } from './src/navigator/appRoutes';
 import { navigatorKey } from './src/navigator/navigatorKey';
 import { coreRoutes } from './src/routes';
+import { JsonNumber } from './src/utils/json';
 
 registerAppRoutes(coreRoutes);
 // Every page loads on its first push, which under a full parallel run can take longer than a second.
@@ -20,3 +21,8 @@ afterEach(() => {
   resetStandIn();
 });
 afterAll(() => standInServer.close());
+
+// Numbers compare by kind and canonical text, which a decoded real works out only when read.
+expect.addEqualityTesters([
+  (a, b) => (a instanceof JsonNumber && b instanceof JsonNumber ? a.equals(b) : undefined),
+]);

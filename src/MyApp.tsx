@@ -27,18 +27,21 @@ function configurePlatform(): void {
   StatusBar.setStyle({ style: Style.Light }).catch(() => {});
 }
 
-/** The root view: platform settings, the crash reporter, and the navigator with the splash as home. */
+/** The splash as home, opened before the first render so that the first commit already draws it. */
+export function openHome(): void {
+  if (navigatorKey.routes.length > 0) return;
+  void splashRoute.push();
+  // A developer opens a registered page with its name after "#", above the start-up.
+  if (import.meta.env.DEV) pushNamed(window.location.hash.slice(1));
+}
+
+/** The root view: platform settings, the crash reporter, and the navigator with its home. */
 export function MyApp() {
   useEffect(() => {
     configurePlatform();
     initCrashReport();
     navigatorKey.onGuardError = reportError;
     document.title = '禾岚租车';
-    if (navigatorKey.routes.length === 0) {
-      void splashRoute.push();
-      // A developer opens a registered page with its name after "#", above the start-up.
-      if (import.meta.env.DEV) pushNamed(window.location.hash.slice(1));
-    }
     return installBackKey(navigatorKey);
   }, []);
   return (

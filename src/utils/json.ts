@@ -15,12 +15,23 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
  * last one wins).
  */
 export class JsonNumber {
-  private constructor(
-    /** Canonical text; for a real that is not finite: NaN, Infinity or -Infinity. */
-    readonly text: string,
-    readonly isInteger: boolean,
-    private readonly value: number,
-  ) {}
+  // Declared, not defined: the build's class-field helper would cost every decoded number three calls.
+  /** Worked out on first reading for reals: most numbers of a reply are never shown. */
+  declare private knownText: string | undefined;
+  declare readonly isInteger: boolean;
+  declare private readonly value: number;
+
+  private constructor(knownText: string | undefined, isInteger: boolean, value: number) {
+    this.knownText = knownText;
+    this.isInteger = isInteger;
+    this.value = value;
+  }
+
+  /** Canonical text; for a real that is not finite: NaN, Infinity or -Infinity. */
+  get text(): string {
+    this.knownText ??= this.isInteger ? String(this.value) : formatReal(this.value);
+    return this.knownText;
+  }
 
   /** An integer from its decimal digits (optional sign), a bigint or a JS integer. */
   static integer(value: string | number | bigint): JsonNumber {
@@ -40,7 +51,7 @@ export class JsonNumber {
 
   /** A real; it keeps its form on writing (2 is written as 2.0). */
   static real(value: number): JsonNumber {
-    return new JsonNumber(formatReal(value), false, value);
+    return new JsonNumber(undefined, false, value);
   }
 
   /** A JS number in the kind JavaScript itself would print: integral and safe as an integer, else a real. */
@@ -50,7 +61,22 @@ export class JsonNumber {
 
   /** Decodes a JSON number literal (as the codec's parser hands it over). */
   static fromLiteral(literal: string): JsonNumber {
-    return /^-?\d+$/.test(literal) ? JsonNumber.integer(literal) : JsonNumber.real(Number(literal));
+    return JsonNumber.ofLiteral(literal, /^-?\d+$/.test(literal));
+  }
+
+  /**
+   * A literal already known to be valid JSON, and whether it had neither fraction nor exponent. Such an
+   * integer's digits are already canonical (only "-0" is not), so no BigInt is needed.
+   */
+  static ofLiteral(literal: string, isInteger: boolean): JsonNumber {
+    if (!isInteger) return new JsonNumber(undefined, false, Number(literal));
+    const text = literal === '-0' ? '0' : literal;
+    return new JsonNumber(text, true, Number(text));
+  }
+
+  /** A safe integer as the engine's parser read it (-0 is the integer 0). */
+  static ofSafeInteger(value: number): JsonNumber {
+    return new JsonNumber(undefined, true, value === 0 ? 0 : value);
   }
 
   /** Same kind and same value (a real 2.0 is not the integer 2; compare `Number()`s for that). */
@@ -103,9 +129,184 @@ export function formatReal(value: number): string {
 
 const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
 
-/** Decodes JSON text; throws a SyntaxError when the text is not JSON. */
-export function parseJson(text: string): JsonValue {
+/** The careful reading: slower, but the one whose results and error messages the codec promises. */
+function parseCarefully(text: string): JsonValue {
   return parse(text, null, { parseNumber: JsonNumber.fromLiteral, onDuplicateKey: lastKeyWins }) as JsonValue;
+}
+
+/*
+ * The fast reading: the engine's own parser reads the text, with every number whose kind or digits it
+ * would lose replaced beforehand by a mark: a string of a control character and the literal. The engine
+ * reads two kinds of number well enough by itself: an integer within 2^53, and a real of at most 15 digits
+ * with a non-zero fraction digit and no exponent, which cannot come out integral. Everything else is
+ * marked: a real with an exponent or a fraction of zeros (2.0, 2e3), a longer real, and an integer beyond
+ * 2^53. So a number the engine gives back is an integer when integral and a real otherwise, and a string
+ * that begins with a mark's character is a mark, provided the text holds no escape of that character
+ * (raw, it cannot stand in a JSON string).
+ */
+const LONG_INTEGER_CODE = 0;
+/** A vertical tab, which `Number()` skips as white space, so a real's mark reads as it stands. */
+const MARKED_REAL_CODE = 11;
+/** Numbers of at most this many digits are read exactly enough to keep their kind. */
+const SAFE_DIGITS = 15;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const POINT = 46;
+const ZERO = 48;
+const NINE = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const COLON = 58;
+
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+/** Where the string opened at `quote` ends: the first quote not escaped by an odd run of backslashes; -1 if none. */
+function closingQuote(text: string, quote: number): number {
+  let end = quote;
+  for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+  }
+}
+
+/** The text with the numbers the engine would change marked; null for a text that is surely malformed. */
+function markNumbers(text: string): string | null {
+  let marked = '';
+  let copied = 0;
+  const length = text.length;
+  let at = 0;
+  while (at < length) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      at = closingQuote(text, at) + 1;
+      if (at === 0) return null;
+      continue;
+    }
+    if (code !== MINUS && !isDigit(code)) {
+      at++;
+      continue;
+    }
+    const start = at;
+    if (code === MINUS) at++;
+    const first = text.charCodeAt(at++);
+    if (!isDigit(first)) return null;
+    if (first !== ZERO) while (isDigit(text.charCodeAt(at))) at++;
+    let digits = at - start - (code === MINUS ? 1 : 0);
+    let isInteger = true;
+    let plain = true;
+    let next = text.charCodeAt(at);
+    if (next === POINT) {
+      isInteger = false;
+      plain = false;
+      const fraction = ++at;
+      for (let digit = text.charCodeAt(at); isDigit(digit); digit = text.charCodeAt(++at))
+        if (digit !== ZERO) plain = true;
+      if (at === fraction) return null;
+      next = text.charCodeAt(at);
+      digits += at - fraction;
+    }
+    if (next === LOWER_E || next === UPPER_E) {
+      isInteger = false;
+      plain = false;
+      next = text.charCodeAt(++at);
+      if (next === PLUS || next === MINUS) at++;
+      const exponent = at;
+      while (isDigit(text.charCodeAt(at))) at++;
+      if (at === exponent) return null;
+      next = text.charCodeAt(at);
+    }
+    // A literal run into more of a number ("01", "1.2.3") is malformed.
+    if (
+      isDigit(next) ||
+      next === POINT ||
+      next === PLUS ||
+      next === MINUS ||
+      next === LOWER_E ||
+      next === UPPER_E
+    )
+      return null;
+    if (plain && digits <= SAFE_DIGITS) continue;
+    const literal = text.slice(start, at);
+    // 2^53 has 16 digits: only an integer of 16 digits can still be within it.
+    if (isInteger && digits === SAFE_DIGITS + 1 && Number.isSafeInteger(Number(literal))) continue;
+    // A number before a colon is malformed; marked, it would pass for a key.
+    let after = at;
+    while (isSpace(text.charCodeAt(after))) after++;
+    if (text.charCodeAt(after) === COLON) return null;
+    marked += `${text.slice(copied, start)}"${isInteger ? '\\u0000' : '\\u000b'}${literal}"`;
+    copied = at;
+  }
+  return copied === 0 ? text : marked + text.slice(copied);
+}
+
+/** The number the engine's parser gave, as its kind. */
+function numberOf(value: number): JsonNumber {
+  return Number.isInteger(value) ? JsonNumber.ofSafeInteger(value) : JsonNumber.real(value);
+}
+
+/** The number a mark stands for. */
+function markedNumber(mark: string): JsonNumber {
+  return mark.charCodeAt(0) === LONG_INTEGER_CODE
+    ? JsonNumber.ofLiteral(mark.slice(1), true)
+    : JsonNumber.real(Number(mark));
+}
+
+const isMark = (value: string) => {
+  const code = value.charCodeAt(0);
+  return code === LONG_INTEGER_CODE || code === MARKED_REAL_CODE;
+};
+
+/** Makes every number the engine's parser gave, and every mark, a JsonNumber, in place. */
+function restoreNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return numberOf(value);
+  if (typeof value === 'string') return isMark(value) ? markedNumber(value) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'number') value[i] = numberOf(item);
+      else if (typeof item === 'string') {
+        if (isMark(item)) value[i] = markedNumber(item);
+      } else if (typeof item === 'object') restoreNumbers(item);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    const member = object[key];
+    // A "__proto__" member is an own property here, so assigning it sets the member, not the prototype.
+    if (typeof member === 'number') object[key] = numberOf(member);
+    else if (typeof member === 'string') {
+      if (isMark(member)) object[key] = markedNumber(member);
+    } else if (typeof member === 'object') restoreNumbers(member);
+  }
+  return object;
+}
+
+/**
+ * Decodes JSON text; throws a SyntaxError when the text is not JSON. The engine's own parser does the
+ * work, with some numbers marked beforehand so that their form survives; a text it cannot read, or one
+ * whose strings could hold a mark's character, takes the careful road, for the same error.
+ */
+export function parseJson(text: string): JsonValue {
+  if (text.includes('\\u0000') || text.includes('\\u000b') || text.includes('\\u000B'))
+    return parseCarefully(text);
+  const marked = markNumbers(text);
+  if (marked === null) return parseCarefully(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(marked);
+  } catch {
+    return parseCarefully(text);
+  }
+  return restoreNumbers(decoded) as JsonValue;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { icpNumberOf } from './icpNumber';
+
 /**
  * Compiled-in settings, read from Vite environment variables at build time.
  * The defaults are for development: they point at the stand-in operator server that `npm start`
@@ -41,7 +43,7 @@ export const appSettings: AppSettings = {
   miniProgramId: read(env.VITE_MINI_PROGRAM_ID, 'dev-mini-program'),
   amapAndroidKey: read(env.VITE_AMAP_ANDROID_KEY, 'dev-amap-android'),
   amapIosKey: read(env.VITE_AMAP_IOS_KEY, 'dev-amap-ios'),
-  icpNumber: read(env.VITE_ICP_NUMBER, '开发环境 ICP 备案号'),
+  icpNumber: icpNumberOf(env),
   mapTileUrl: read(env.VITE_MAP_TILE_URL, `${sameOrigin()}/tiles/{z}/{x}/{y}.png`),
   objectStorageUploadUrl: read(env.VITE_OBJECT_STORAGE_UPLOAD_URL, `${sameOrigin()}/__object-storage/upload`),
 };

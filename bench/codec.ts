@@ -1,0 +1,40 @@
+import { parse } from 'lossless-json';
+import { MyOrderListRp } from '../src/model';
+import { JsonNumber, parseJson } from '../src/utils/json';
+
+/** The median time in milliseconds of `runs` calls, after a warm-up. */
+function median(work: () => void, runs: number): number {
+  for (let i = 0; i < 3; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] as number;
+}
+
+const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
+
+export interface CodecFigures {
+  document: string;
+  /** JSON.parse's time over parseJson's: 1 is as fast, 0.5 twice as slow. */
+  parseJson: number;
+  losslessJson: number;
+}
+
+export function codecFigures(name: string, text: string, runs = 15): CodecFigures {
+  const engine = median(() => JSON.parse(text), runs);
+  const ours = median(() => parseJson(text), runs);
+  const lossless = median(
+    () => parse(text, null, { parseNumber: JsonNumber.fromLiteral, onDuplicateKey: lastKeyWins }),
+    runs,
+  );
+  return { document: name, parseJson: engine / ours, losslessJson: engine / lossless };
+}
+
+/** Microseconds a row from reply text to the order-list record. */
+export function orderListMicrosPerRow(text: string, rows: number, runs = 15): number {
+  return (median(() => MyOrderListRp.fromJson(parseJson(text)), runs) * 1000) / rows;
+}
