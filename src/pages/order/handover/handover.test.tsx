@@ -13,6 +13,7 @@ import { QiyuesuoPluginPlatform } from '../../../qiyuesuo/QiyuesuoPlugin';
 import { parseJson } from '../../../utils/json';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
+import { RequestLog } from '../requestLogTesting';
 import {
   payCarConfirmDetailRoute,
   payCarConfirmListRoute,
@@ -32,18 +33,10 @@ class FakeSigning extends QiyuesuoPluginPlatform {
 
 const original = QiyuesuoPluginPlatform.instance;
 let signing: FakeSigning;
-let requests: { path: string; body: string }[];
+const log = new RequestLog();
 
-function onRequest({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname;
-  void request
-    .clone()
-    .text()
-    .then((body) => requests.push({ path, body }));
-}
-
-const paths = () => requests.map((request) => request.path);
-const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
+const paths = () => log.paths();
+const bodiesOf = (path: string) => log.bodiesOf(path);
 const hasOverlay = () => routeNames().includes('LoadingDialog');
 
 const damageRequests = () => paths().filter((path) => path.includes('cmCarInspect'));
@@ -77,14 +70,13 @@ beforeEach(() => {
   vi.mocked(toast.show).mockClear();
   signing = new FakeSigning();
   QiyuesuoPluginPlatform.instance = signing;
-  requests = [];
-  standInServer.events.on('request:start', onRequest);
+  log.start();
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
   showNavigator('我的');
 });
 
 afterEach(() => {
-  standInServer.events.removeListener('request:start', onRequest);
+  log.stop();
   QiyuesuoPluginPlatform.instance = original;
   UserInfo.instance.currentUser = null;
 });

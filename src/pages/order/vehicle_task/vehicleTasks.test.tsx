@@ -16,6 +16,7 @@ import { stringifyJson } from '../../../utils/json';
 import { LocationUtils, type StartLocationOptions } from '../../../utils/LocationUtils';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
+import { RequestLog } from '../requestLogTesting';
 import { mineAnnualInspectionRoute, mineStocktakingRoute } from './vehicleTaskRoutes';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
@@ -25,15 +26,8 @@ const CHECK = '/eplatform/assets/assets/inventory/ops/h5/check';
 const REPORT = '/eplatform/assets/assets/inventory/ops/h5/result';
 const CONTRACTS = '/eplatform/cm/cmCarSingleContract/personalGetSingleContract';
 
-let requests: { path: string; body: string }[];
-function onRequest({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname;
-  void request
-    .clone()
-    .text()
-    .then((body) => requests.push({ path, body }));
-}
-const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
+const log = new RequestLog();
+const bodiesOf = (path: string) => log.bodiesOf(path);
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
 const row = (label: string) => screen.getByRole('button', { name: label });
 const picture = (url: string): PictureMap => ({ url, name: 'a.png', size: 3 });
@@ -60,9 +54,8 @@ function open(route: PageRoute<void, void>) {
 beforeEach(() => {
   resetStandIn('vehicleTasks');
   vi.mocked(toast.show).mockClear();
-  requests = [];
   locationRequests = [];
-  standInServer.events.on('request:start', onRequest);
+  log.start();
   vi.spyOn(LocationUtils.instance, 'startLocation').mockImplementation((options = {}) => {
     locationRequests.push(options);
   });
@@ -80,7 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  standInServer.events.removeListener('request:start', onRequest);
+  log.stop();
   LocationUtils.instance.gpsInfo = null;
   UserInfo.instance.currentUser = null;
 });
