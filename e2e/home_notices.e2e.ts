@@ -88,6 +88,11 @@ describe('the notices', () => {
     const read = page.waitForRequest(isCall('/sysNoticeUserMessage/read'));
     await list.getByRole('button', { name: /订单提交成功/ }).click();
     expect((await read).postData()).toBe('{"ids":"[\\"M1\\"]"}');
+    // An order notice leads to the order, over the list.
+    const order = page.locator('[data-route="/MyOrderDetailPage"]');
+    await order.getByText('单号 ZC202406010001').waitFor();
+    await order.getByRole('button', { name: '返回' }).click();
+    await order.waitFor({ state: 'detached' });
 
     await list.getByRole('button', { name: '管理' }).click();
     const selectAll = list.getByRole('checkbox', { name: '全选' });

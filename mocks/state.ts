@@ -1,4 +1,5 @@
 import { SIGNED_IN_TOKEN } from './fixtures/account';
+import type { OrderTasks } from './fixtures/backOffice';
 import {
   type BillFixture,
   bills,
@@ -6,7 +7,13 @@ import {
   scenarioBills,
   scenarioPayBills,
 } from './fixtures/bills';
-import { type ContractFixture, defaultContracts, ordersScenarioContracts } from './fixtures/contracts';
+import {
+  CONTRACT_ID,
+  type ContractFixture,
+  defaultContracts,
+  ordersScenarioContracts,
+  VEHICLE_ID,
+} from './fixtures/contracts';
 import {
   type NoticeRecord,
   type SuggestionRecord,
@@ -14,7 +21,7 @@ import {
   seededNotices,
   seededSuggestions,
 } from './fixtures/home';
-import { type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
+import { everyStateOrders, type OrderRecord, ordersScenarioOrders, seededOrders } from './fixtures/orders';
 import { seededBookings } from './fixtures/vehicleTasks';
 import type { StandInPuzzle } from './handlers/captcha';
 
@@ -39,6 +46,10 @@ import type { StandInPuzzle } from './handlers/captcha';
  * - notices: notices of today, yesterday 23:50, two days ago and tomorrow, one without id and one about an
  *   order the server does not know (fixtures/home `scenarioNotices`);
  * - noNotices: the customer has no notices.
+ * Scenario of the order actions:
+ * - ordersInEveryState: one order per state of the actions' tables (fixtures/orders `everyStateOrders`);
+ * - mainRoad: a fresh installation with the default city's products and no orders; the back office
+ *   (handlers/back_office) moves the order the customer places.
  * Scenarios of the place pickers:
  * - places: Hefei has seven pick-up sites of several labels (fixtures/places `cityInScenario`).
  * Scenario of the settlements:
@@ -59,6 +70,8 @@ export const scenarios = [
   'bills',
   'notices',
   'noNotices',
+  'ordersInEveryState',
+  'mainRoad',
   'places',
   'settlements',
   'vehicleTasks',
@@ -97,6 +110,8 @@ export interface StandInState {
   bookedReturns: string[];
   /** The customer's bills. */
   bills: readonly BillFixture[];
+  /** The hand-overs, return checks and settlements staff attached to an order, by order id. */
+  orderTasks: Map<string, OrderTasks>;
   payBills: PayBillRecord[];
   notices: NoticeRecord[];
   suggestions: SuggestionRecord[];
@@ -105,6 +120,13 @@ export interface StandInState {
   /** Usage events received, in order. */
   events: Record<string, unknown>[];
   nextId: number;
+}
+
+function scenarioOrders(scenario: ScenarioName, now: Date): OrderRecord[] {
+  if (scenario === 'orders') return ordersScenarioOrders(now);
+  if (scenario === 'ordersInEveryState') return everyStateOrders(now, CONTRACT_ID, VEHICLE_ID);
+  if (scenario === 'mainRoad') return [];
+  return seededOrders(now);
 }
 
 function createState(scenario: ScenarioName): StandInState {
@@ -120,13 +142,15 @@ function createState(scenario: ScenarioName): StandInState {
     tokenBrokenReplies: scenario === 'tokenBrokenOnce' ? 1 : 0,
     update:
       scenario === 'updateOffered' ? { isForce: 0 } : scenario === 'forcedUpdate' ? { isForce: 1 } : null,
-    orders: scenario === 'orders' ? ordersScenarioOrders(new Date()) : seededOrders(new Date()),
+    orders: scenarioOrders(scenario, new Date()),
     contracts: scenario === 'orders' ? ordersScenarioContracts : defaultContracts,
-    confirmedNotices: new Set(),
+    // The actions' scenario opens orders of contract C3001 one after another: its notices are accepted.
+    confirmedNotices: new Set(scenario === 'ordersInEveryState' ? [CONTRACT_ID] : []),
     certInfo: null,
     bookedReturns: scenario === 'vehicleTasks' ? seededBookings() : [],
     bills: scenario === 'bills' ? scenarioBills : bills,
     payBills: scenario === 'bills' ? scenarioPayBills() : [],
+    orderTasks: new Map(),
     notices:
       scenario === 'notices' ? scenarioNotices(new Date()) : scenario === 'noNotices' ? [] : seededNotices(),
     suggestions: seededSuggestions(),

@@ -11,11 +11,12 @@ import { installBackKey } from './navigator/backKey';
 import { NavigatorView } from './navigator/NavigatorView';
 import { navigatorKey } from './navigator/navigatorKey';
 import { splashRoute } from './pages/system/systemRoutes';
-import { coreRoutes, pushNamed } from './routes';
+import { coreRoutes, pushNamed, registerPageLinks } from './routes';
 import { initCrashReport, reportError } from './utils/crash_report';
 import './theme.css';
 
 registerAppRoutes(coreRoutes);
+registerPageLinks();
 
 /** Platform set-up that start-up never waits for and whose failure is not reported. */
 function configurePlatform(): void {

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { backOfficeHandlers } from './back_office';
 import { billHandlers } from './bill';
 import { captchaHandlers } from './captcha';
 import { contractHandlers } from './contract';
@@ -12,6 +13,8 @@ import { vehicleTaskHandlers } from './vehicle_tasks';
 
 /** Every endpoint of the stand-in operator server, grouped by area. */
 export const handlers: RequestHandler[] = [
+  // The back office first: it names an order's own records and moves paid orders on.
+  ...backOfficeHandlers,
   ...sysHandlers,
   ...captchaHandlers,
   ...orderHandlers,

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
@@ -66,7 +67,22 @@ describe('MessageListPage', () => {
     expect(reads).toEqual([]);
     await userEvent.click(page().getByRole('button', { name: /账单提醒/ }));
     await waitFor(() => expect(reads).toEqual([{ ids: '["M2"]' }]));
+    // A bill notice leads to the bill tab, over the list.
+    await waitFor(() => expect(navigatorKey.currentRouteName).toBe('/MainBillTabPage'));
+    await act(() => navigatorKey.maybePop());
     await waitFor(() => expect(page().getAllByRole('button', { name: /未读/ })).toHaveLength(2));
+  });
+
+  it('opens the order of an order notice, and nothing for an order the server does not know', async () => {
+    // The order's vehicle picture is not what this test is about.
+    standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
+    await openList('notices');
+    await userEvent.click(await page().findByRole('button', { name: /订单已取消/ }));
+    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
+    expect(navigatorKey.currentRouteName).toBe('/MessageListPage');
+    await userEvent.click(page().getByRole('button', { name: /订单提交成功/ }));
+    await waitFor(() => expect(navigatorKey.currentRouteName).toBe('/MyOrderDetailPage'));
+    expect(await screen.findByText('单号 ZC202406010001')).toBeInTheDocument();
   });
 
   it('opens the detail of a notice without id and sends no read request for it', async () => {

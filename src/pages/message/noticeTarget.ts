@@ -1,5 +1,7 @@
 import type { MsgListData } from '../../model';
 import type { ScreenCalls } from '../../utils/net/useScreenCall';
+import { mainBillTabRoute } from '../main/billTabRoutes';
+import { myOrderDetailRoute } from '../order/detail/detailRoutes';
 
 /** What a notice leads to: its order, the bills, or nothing beyond the notice itself. */
 export type NoticeTarget = { order: string } | 'bill' | null;
@@ -19,6 +21,11 @@ export async function openNoticeTarget(
   target: Exclude<NoticeTarget, null>,
   act: ScreenCalls['act'],
 ): Promise<void> {
-  if (target === 'bill') return;
-  await act((api, signal) => api.getMyOrderDetail(target.order, signal));
+  if (target === 'bill') {
+    await mainBillTabRoute.push({});
+    return;
+  }
+  const result = await act((api, signal) => api.getMyOrderDetail(target.order, signal));
+  const order = result.ok ? result.reply.data : null;
+  if (order) await myOrderDetailRoute.push(order);
 }

@@ -11,6 +11,7 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
+import { pickComplaintOrder } from './complaintOrderPicker';
 import { firstFailure, photoField, suggestionFormController } from './suggestionForm';
 import { suggestionQuestionTypeRoute } from './suggestionRoutes';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -30,6 +31,10 @@ function createController({ orderId, orderNo }: Args, onType: (subType: string) 
       placeholder: '请选择',
       editable: !givenOrder,
       value: givenOrder ? new SelectableItem(orderNo, orderId) : null,
+      chooser: async () => {
+        const order = await pickComplaintOrder();
+        return order ? [new SelectableItem(order.orderNo, order.id)] : [];
+      },
     }),
     new SearchField({
       name: 'mainType',

@@ -5,13 +5,19 @@ import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import backIcon from '../../../widget/images/ic_back.svg';
 import backWhiteIcon from '../../../widget/images/ic_back_white.svg';
+import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { TopAppBar } from '../../../widget/TopAppBar';
+import menuIcon from '../images/ic_order_detail_menu.svg';
+import menuWhiteIcon from '../images/ic_order_detail_menu_white.svg';
+import { myOrderDetailOperationRoute } from './MyOrderDetailOperationPage';
 import { OrderDetailCard } from './OrderDetailCard';
 import { OrderDetailHeader } from './OrderDetailHeader';
 import { orderRuleListRoute } from './OrderRuleListPage';
+import { getActionString, getOperationMenu, isLongRent } from './orderActions';
 import { SOLID_BAR_FRACTION, scrollFraction } from './scrollFraction';
 import { useLightStatusBar } from './useLightStatusBar';
 import { useMyOrderDetailPageState } from './useMyOrderDetailPageState';
+import { useOrderActions } from './useOrderActions';
 import './MyOrderDetailPage.css';
 
 /**
@@ -38,8 +44,13 @@ function useNoticeSheet(order: MyOrderDetail): void {
 }
 
 /** One rental order of the customer, from the list, the confirmation or a notice; it gives no result. */
-export function MyOrderDetailPage({ args }: PageProps<MyOrderDetail>) {
-  const { orderDetail } = useMyOrderDetailPageState(args);
+export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
+  const { orderDetail, getOrderDetail } = useMyOrderDetailPageState(args);
+  const { dealWithAction, runExclusive } = useOrderActions({
+    order: orderDetail,
+    reload: () => (orderDetail.id ? getOrderDetail(orderDetail.id) : Promise.resolve()),
+    closePage: () => close(),
+  });
   const [fraction, setFraction] = useState(0);
   useLightStatusBar();
   useNoticeSheet(args);
@@ -49,11 +60,20 @@ export function MyOrderDetailPage({ args }: PageProps<MyOrderDetail>) {
     setFraction(scrollFraction(body.scrollTop, body.scrollHeight - body.clientHeight));
   };
   const solid = fraction > SOLID_BAR_FRACTION;
+  // Both follow the current order on every draw, so a reload changes them.
+  const action = getActionString(orderDetail.status, orderDetail.appStatus);
+  const operations = getOperationMenu(isLongRent(orderDetail), orderDetail.status, orderDetail.appStatus);
+  const openMenu = () => void runExclusive(() => navigatorKey.push(myOrderDetailOperationRoute(operations)));
   return (
     <div className="order-detail-page">
       <div className="order-detail-body" onScroll={onScroll}>
         <OrderDetailHeader order={orderDetail} />
         <OrderDetailCard order={orderDetail} />
+        {action && (
+          <div className="order-detail-action">
+            <LinearGradientButton text={action} onPressed={() => void dealWithAction(action)} />
+          </div>
+        )}
       </div>
       <div className="order-detail-bar">
         <TopAppBar
@@ -61,6 +81,9 @@ export function MyOrderDetailPage({ args }: PageProps<MyOrderDetail>) {
           backgroundColor={`rgba(255, 255, 255, ${fraction})`}
           titleColor={solid ? 'var(--app-text)' : '#ffffff'}
           leftIcon={solid ? backIcon : backWhiteIcon}
+          rightIcon={solid ? menuIcon : menuWhiteIcon}
+          rightIconLabel="更多操作"
+          rightCallback={openMenu}
         />
       </div>
     </div>
