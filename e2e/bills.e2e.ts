@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
+import { openSignedIn } from './flows';
+import { type AppSession, withBrowser } from './harness';
 
 withBrowser();
 
@@ -20,18 +20,6 @@ function bodiesOf(page: Page, path: string): unknown[] {
       bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp('bills');
-  await reachMainTabs(session.page);
-  await startSignedIn(session.page, {
-    userName: CUSTOMER_NAME,
-    userPhone: CUSTOMER_PHONE,
-    token: SIGNED_IN_TOKEN,
-  });
-  await session.page.getByRole('tab', { name: '首页' }).waitFor();
-  return session;
 }
 
 const tab = (page: Page) =>
@@ -92,7 +80,7 @@ async function openDetail(page: Page, finPayId: string): Promise<void> {
 
 describe('the bill tab', () => {
   it('adds up the chosen bills exactly and pays them once, opening the pay bill and reloading', async () => {
-    const session = await signedIn();
+    const session = await openSignedIn('bills');
     const { page } = session;
     const bills = bodiesOf(page, BILL_LIST);
     const created = bodiesOf(page, CREATE_PAY_BILL);
@@ -135,7 +123,7 @@ describe('the bill tab', () => {
   });
 
   it('filters by status and month, and lists each bill type once after two pulls', async () => {
-    const session = await signedIn();
+    const session = await openSignedIn('bills');
     const { page } = session;
     const bills = bodiesOf(page, BILL_LIST);
     await page.getByRole('tab', { name: '账单' }).click();
@@ -175,7 +163,7 @@ describe('the bill tab', () => {
   });
 
   it('shows only the newest of two refreshes when the first reply comes late', async () => {
-    const session = await signedIn();
+    const session = await openSignedIn('bills');
     const { page } = session;
     let held = true;
     await page.route(`**${BILL_LIST}`, async (route) => {
@@ -198,7 +186,7 @@ describe('the bill tab', () => {
   });
 
   it('账单支付 opens the bill page with a back arrow', async () => {
-    const { page } = await signedIn();
+    const { page } = await openSignedIn('bills');
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '账单支付' }).click();
     const billPage = page.locator('[data-route="/MainBillTabPage"]');
@@ -210,7 +198,7 @@ describe('the bill tab', () => {
 
 describe('pay bills', () => {
   it('去支付 launches the pay page with the token; a paid launch shows 支付成功, then the paid pay bill', async () => {
-    const { page } = await signedIn();
+    const { page } = await openSignedIn('bills');
     const details = bodiesOf(page, PAY_BILL_DETAIL);
     await openDetail(page, 'FP100');
     const detail = page.locator('[data-route="/MyPayBillDetailPage"]');
@@ -238,7 +226,7 @@ describe('pay bills', () => {
   });
 
   it('"Success" shows 支付失败; a launch that failed reloads without a dialog; so does a return to the app', async () => {
-    const { page } = await signedIn();
+    const { page } = await openSignedIn('bills');
     const details = bodiesOf(page, PAY_BILL_DETAIL);
     await openDetail(page, 'FPN');
     await expect.poll(() => details.length).toBe(1);
@@ -256,7 +244,7 @@ describe('pay bills', () => {
   });
 
   it('我的支付单: each tab asks for its state; a cancelled pay bill moves to 已取消', async () => {
-    const { page } = await signedIn();
+    const { page } = await openSignedIn('bills');
     const lists = bodiesOf(page, PAY_BILL_LIST);
     await page.getByRole('tab', { name: '账单' }).click();
     await tab(page).getByRole('button', { name: '我的支付单' }).click();

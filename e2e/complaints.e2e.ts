@@ -1,8 +1,7 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { openAccountTab } from './flows';
+import { type AppSession, withBrowser } from './harness';
 
 withBrowser();
 
@@ -12,12 +11,8 @@ function isCall(pathEnd: string) {
 }
 
 async function openComplaints(): Promise<AppSession> {
-  const session = await openApp();
+  const session = await openAccountTab();
   const { page } = session;
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '投诉建议' }).click();
   await page.locator('[data-route="/SuggestionListPage"]').getByRole('tab', { name: '待回复1' }).waitFor();
   return session;

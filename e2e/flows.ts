@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { AppSession } from './harness';
+import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
+import type { ScenarioName } from '../mocks/state';
+import { type AppSession, openApp, startSignedIn } from './harness';
 
 /** A horizontal drag across the middle of the screen, right to left. */
 export async function swipeLeft(page: Page): Promise<void> {
@@ -27,6 +29,23 @@ export async function reachMainTabs(page: Page): Promise<void> {
   await agreeToPrivacy(page);
   await finishIntro(page);
   await page.getByRole('tab', { name: '首页' }).waitFor();
+}
+
+/** A fresh install with the stand-in holding `scenario`, on the main tabs with the customer signed in. */
+export async function openSignedIn(scenario: ScenarioName = 'default'): Promise<AppSession> {
+  const session = await openApp(scenario);
+  const { page } = session;
+  await reachMainTabs(page);
+  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  return session;
+}
+
+/** The account tab of the signed-in customer, with the stand-in holding `scenario`. */
+export async function openAccountTab(scenario: ScenarioName = 'default'): Promise<AppSession> {
+  const session = await openSignedIn(scenario);
+  await session.page.getByRole('tab', { name: '我的' }).click();
+  return session;
 }
 
 export function preference(page: Page, key: string): Promise<string | null> {

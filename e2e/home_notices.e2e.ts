@@ -1,9 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
+import { CUSTOMER_PHONE } from '../mocks/fixtures/account';
 import type { ScenarioName } from '../mocks/state';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { openSignedIn, reachMainTabs } from './flows';
+import { type AppSession, openApp, withBrowser } from './harness';
 
 withBrowser();
 
@@ -22,16 +22,9 @@ function recorded(page: Page, pathEnd: string): Request[] {
 }
 
 async function openHome(scenario: ScenarioName, signedIn: boolean): Promise<AppSession> {
+  if (signedIn) return openSignedIn(scenario);
   const session = await openApp(scenario);
   await reachMainTabs(session.page);
-  if (signedIn) {
-    await startSignedIn(session.page, {
-      userName: CUSTOMER_NAME,
-      userPhone: CUSTOMER_PHONE,
-      token: SIGNED_IN_TOKEN,
-    });
-    await session.page.getByRole('tab', { name: '首页' }).waitFor();
-  }
   return session;
 }
 

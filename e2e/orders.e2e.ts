@@ -1,22 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { openApp, startSignedIn, withBrowser } from './harness';
+import { openAccountTab } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
 const ORDER_LIST = '/eplatform/cm/personalRentalOrder/myOrderInfoForAppList';
-
-/** The account tab of the signed-in customer, with the stand-in holding scenario `orders`. */
-async function openAccountTab(): Promise<Page> {
-  const { page } = await openApp('orders');
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  return page;
-}
 
 function isOrderList(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === ORDER_LIST;
@@ -43,7 +32,7 @@ async function scrollTo(page: Page, scroller: string, top: number | 'end'): Prom
 
 describe('my orders', () => {
   it('opens on 预约中 with ten cards, loads page 2 at the end, and 租赁中 sends its filter', async () => {
-    const page = await openAccountTab();
+    const { page } = await openAccountTab('orders');
     const bodies = listBodies(page);
     await page.getByRole('button', { name: '预约中' }).click();
     const route = listRoute(page);
@@ -64,7 +53,7 @@ describe('my orders', () => {
   });
 
   it('shows the order with contract C3001: notices, sites, phone, title bar, and back to a reloaded tab', async () => {
-    const page = await openAccountTab();
+    const { page } = await openAccountTab('orders');
     await page.getByRole('button', { name: '预约中' }).click();
     const list = listRoute(page);
     await expect.poll(() => list.getByRole('listitem').count()).toBe(10);
@@ -119,7 +108,7 @@ describe('my orders', () => {
   });
 
   it('shows the rejection of the rejected order', async () => {
-    const page = await openAccountTab();
+    const { page } = await openAccountTab('orders');
     await page.getByRole('button', { name: '预约中' }).click();
     const list = listRoute(page);
     await expect.poll(() => list.getByRole('listitem').count()).toBe(10);
@@ -130,7 +119,7 @@ describe('my orders', () => {
 
 describe('my contracts', () => {
   it('lists both contracts and opens the renewal with its two items and the total', async () => {
-    const page = await openAccountTab();
+    const { page } = await openAccountTab('orders');
     await page.getByRole('button', { name: '我的合同' }).click();
     const route = page.locator('[data-route="/ContractListPage"]');
     await route.getByRole('heading', { name: '我的合同' }).waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { openApp, startSignedIn, withBrowser } from './harness';
+import { openAccountTab } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
@@ -21,12 +21,7 @@ async function storedQualification(): Promise<Record<string, unknown>> {
 
 describe('personal and qualification data', () => {
   it('fills the page with picked photos and saves it', async () => {
-    const { page, context } = await openApp();
-    await reachMainTabs(page);
-    await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-
-    await page.getByRole('tab', { name: '我的' }).click();
+    const { page, context } = await openAccountTab();
     await page.getByRole('button', { name: /张三/ }).click();
     await page.getByRole('button', { name: '资质信息' }).click();
     const name = page.getByRole('textbox', { name: '姓名' });

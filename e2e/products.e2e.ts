@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { CUSTOMER_PHONE } from '../mocks/fixtures/account';
+import { openSignedIn, reachMainTabs } from './flows';
+import { openApp, withBrowser } from './harness';
 
 withBrowser();
 
@@ -21,18 +21,6 @@ function bodiesOf(page: Page, path: string): unknown[] {
     if (isPost(path)(request)) bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp();
-  await reachMainTabs(session.page);
-  await startSignedIn(session.page, {
-    userName: CUSTOMER_NAME,
-    userPhone: CUSTOMER_PHONE,
-    token: SIGNED_IN_TOKEN,
-  });
-  await session.page.getByRole('tab', { name: '首页' }).waitFor();
-  return session;
 }
 
 const productTab = (page: Page) => page.getByRole('region', { name: '产品' });
@@ -78,7 +66,7 @@ describe('the products tab', () => {
   });
 
   it('signed in: selecting the tab again reloads the list and the count', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     const products = bodiesOf(page, PRODUCTS);
     const counts = bodiesOf(page, UNREAD);
     await page.getByRole('tab', { name: '产品' }).click();
@@ -93,7 +81,7 @@ describe('the products tab', () => {
   });
 
   it('卡罗拉 without a term: one estimate for a double tap, the confirmation, and the term on the home tab', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     const fees = bodiesOf(page, FEE);
     await page.getByRole('tab', { name: '产品' }).click();
     await productTab(page).getByRole('button', { name: '长租' }).click();
@@ -120,7 +108,7 @@ describe('the products tab', () => {
 
 describe('the quick-rent card', () => {
   it('short: the chooser, the time page, the pre-check warning and the product list', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     const times = page.getByRole('button', { name: /^取车\d/ });
     await expect.poll(() => times.textContent()).toMatch(/周. 10:00/);
     expect(await times.textContent()).toContain('2天');
@@ -171,7 +159,7 @@ describe('the quick-rent card', () => {
   });
 
   it('long: the term sheet asks with the city and company, and 6个月 fills the box', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     await page.getByRole('button', { name: '长租', pressed: false }).click();
     const terms = page.waitForRequest(isPost(TERMS));
     await page.getByRole('button', { name: /^租期/ }).click();

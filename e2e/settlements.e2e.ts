@@ -1,9 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { CONTRACT_ID } from '../mocks/fixtures/contracts';
-import { reachMainTabs } from './flows';
-import { openApp, startSignedIn, withBrowser } from './harness';
+import { openAccountTab } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
@@ -30,10 +29,7 @@ function recordRequests(page: Page, path: string): Request[] {
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 
 async function openSettlementList(): Promise<{ page: Page; firstLoad: Request }> {
-  const { page } = await openApp('settlements');
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '我的' }).click();
+  const { page } = await openAccountTab('settlements');
   const load = page.waitForRequest(isPost(LIST));
   await page.getByRole('button', { name: '结算单' }).click();
   const firstLoad = await load;

@@ -1,37 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { car } from '../mocks/fixtures/contracts';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { dragDown, openAccountTab } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
 const VIOLATION_LIST = '/eplatform/cm/ops/peccancy/getUserPeccanyDetailList';
-
-async function openAccountTab(): Promise<AppSession> {
-  const session = await openApp();
-  const { page } = session;
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  return session;
-}
-
-/** A finger drag straight down from (x, fromY) to (x, toY), in small steps as a real pull. */
-async function dragDown(session: AppSession, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await session.context.newCDPSession(session.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 15;
-  for (let step = 1; step <= steps; step++) {
-    const y = fromY + ((toY - fromY) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await session.page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 function isListRequest(request: { url(): string; method(): string }): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === VIOLATION_LIST;

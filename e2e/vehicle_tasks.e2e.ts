@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { dragDown, reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { CUSTOMER_NAME, CUSTOMER_PHONE } from '../mocks/fixtures/account';
+import { dragDown, openAccountTab } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
@@ -18,17 +18,6 @@ const APPLY = '/eplatform/cm/cmCarSingleContract/appletReturnApply';
 const INSPECTION = '/eplatform/assets/annual/respondent/save';
 const CHECK = '/eplatform/assets/assets/inventory/ops/h5/check';
 const REPORT = '/eplatform/assets/assets/inventory/ops/h5/result';
-
-/** The account tab of the signed-in customer, with the stand-in holding scenario `vehicleTasks`. */
-async function openAccountTab(): Promise<AppSession> {
-  const session = await openApp('vehicleTasks');
-  const { page } = session;
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  return session;
-}
 
 /** The requests to `path` from now on: their paths and JSON texts, in order. */
 function requestsTo(page: Page, path: string | RegExp): { path: string; body: string | null }[] {
@@ -103,7 +92,7 @@ function failNextSign(page: Page): Promise<void> {
 
 describe('交车确认', () => {
   it('pages the hand-overs, shows their badges and opens a damage picture', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     const lists = requestsTo(page, PAY_LIST);
     const details = requestsTo(page, /cmCarInspect/);
     await page.getByRole('button', { name: '交车确认' }).click();
@@ -140,7 +129,7 @@ describe('交车确认', () => {
   });
 
   it('signs with the hand-over id, closes and reloads page 1, also when signing fails', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     await page.getByRole('button', { name: '交车确认' }).click();
     const list = routeOf(page, 'PayCarConfirmListPage');
     const rows = list.getByRole('listitem');
@@ -169,7 +158,7 @@ describe('交车确认', () => {
 
 describe('还车确认', () => {
   it('loads each check from its own list, shows the amounts and keeps the cards after an aborted pull', async () => {
-    const session = await openAccountTab();
+    const session = await openAccountTab('vehicleTasks');
     const { page, context } = session;
     const details = requestsTo(page, /cmCarInspect/);
     await page.getByRole('button', { name: '还车确认' }).click();
@@ -211,7 +200,7 @@ describe('还车确认', () => {
 
 describe('预约还车', () => {
   it('books a return with one body for a double tap and shows it in the list', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     await page.getByRole('button', { name: '预约还车' }).click();
     const list = routeOf(page, 'WantReturnCarListPage');
     const rows = list.getByRole('listitem');
@@ -265,7 +254,7 @@ describe('预约还车', () => {
   });
 
   it('shows a booking read-only, with 是 and its date as written', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     await page.getByRole('button', { name: '预约还车' }).click();
     const rows = routeOf(page, 'WantReturnCarListPage').getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(2);
@@ -282,7 +271,7 @@ describe('预约还车', () => {
 
 describe('车辆年检', () => {
   it('reports the inspection valid until March 2026 with the sticker photo', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     const sent = requestsTo(page, INSPECTION);
     await page.getByRole('button', { name: '车辆年检' }).click();
     const form = routeOf(page, 'MineAnnualInspectionPage');
@@ -327,7 +316,7 @@ describe('车辆年检', () => {
 
 describe('盘点', () => {
   it('asks about the finding for 皖B00002: 取消 sends nothing, 继续 sends the report and goes back', async () => {
-    const { page, context } = await openAccountTab();
+    const { page, context } = await openAccountTab('vehicleTasks');
     const checks = requestsTo(page, CHECK);
     const reports = requestsTo(page, REPORT);
     await page.getByRole('button', { name: '车辆盘点' }).click();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute, type PageProps } from './defineRoute';
 import { NavigatorView } from './NavigatorView';
 import { navigatorKey } from './navigatorKey';
+import { routeNames } from './navigatorTesting';
 
 function SitePickerPage({ args, close }: PageProps<{ sites: string[] }, string>) {
   return (
@@ -16,8 +17,6 @@ function SitePickerPage({ args, close }: PageProps<{ sites: string[] }, string>)
     </>
   );
 }
-
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 
 beforeEach(() => {
   act(() => void navigatorKey.replaceAll({ name: '/Home', render: () => null }));

@@ -6,6 +6,7 @@ import { type AppRoutes, registerAppRoutes } from '../navigator/appRoutes';
 import { defineRoute } from '../navigator/defineRoute';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { routeNames } from '../navigator/navigatorTesting';
 import { UserInfo } from './UserInfo';
 
 /** The app's private data directory, in memory (the browser implementation needs IndexedDB). */
@@ -49,7 +50,6 @@ const stubRoutes: AppRoutes = {
 
 const SESSION_FILE = 'DATA/user.json';
 const session = UserInfo.instance;
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 
 beforeAll(() => registerAppRoutes(stubRoutes));
 

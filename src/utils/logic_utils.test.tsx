@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../mocks/node';
 import { City, RentCarParams, RentType, Settings, SiteInfo } from '../model';
-import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { showNavigator } from '../navigator/navigatorTesting';
 import { dialledNumbers } from '../platform/dialer/dialledNumbers';
 import * as toast from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
@@ -120,8 +120,7 @@ describe('checkOrderParams', () => {
 
   beforeEach(async () => {
     bodies.length = 0;
-    void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-    render(<NavigatorView navigator={navigatorKey} />);
+    showNavigator('首页');
   });
 
   afterEach(() => vi.restoreAllMocks());

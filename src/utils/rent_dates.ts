@@ -15,7 +15,7 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * 1440 * minuteMs);
 }
 
-/** How product lists, estimates and fee requests send a time: the seconds written as 00, not rounded. */
+/** How product lists, estimates, fee and order requests send a time: the seconds written as 00, not rounded. */
 export function requestMinuteText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD HH:mm:00');
 }

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { routeNames } from '../navigator/navigatorTesting';
 import { HUD } from './HUD';
-
-const routeNames = () => navigatorKey.routes.map((r) => r.name);
 
 beforeEach(() => {
   void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => <p>首页内容</p> });

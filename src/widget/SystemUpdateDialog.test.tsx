@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { routeNames } from '../navigator/navigatorTesting';
 import {
   downloadPageUrl,
   showSystemUpdateDialog,
@@ -35,8 +36,6 @@ describe('updateOutcome', () => {
 });
 
 describe('SystemUpdateDialog', () => {
-  const routeNames = () => navigatorKey.routes.map((r) => r.name);
-
   beforeEach(() => {
     void navigatorKey.replaceAll({ name: '/MainTabBarPage', render: () => null });
     render(<NavigatorView navigator={navigatorKey} />);

@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { routeNames } from '../navigator/navigatorTesting';
 import { usePopGuard } from '../navigator/RouteContext';
 import { ScaffoldHelper } from './ScaffoldHelper';
 import { TopAppBar, type TopAppBarProps } from './TopAppBar';
-
-const routeNames = () => navigatorKey.routes.map((r) => r.name);
 
 function pushPage(name: string, bar: Partial<TopAppBarProps> = {}) {
   act(() => {

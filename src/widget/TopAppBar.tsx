@@ -2,6 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { RouteContext } from '../navigator/RouteContext';
 import backIcon from './images/ic_back.svg';
+import './IconButton.css';
 import './TopAppBar.css';
 
 export interface TopAppBarProps {
@@ -63,7 +64,7 @@ export function TopAppBar({
       <div className="top-app-bar-toolbar">
         <div className="top-app-bar-leading">
           {backVisible && (
-            <button type="button" className="top-app-bar-back" aria-label="返回" onClick={onBack}>
+            <button type="button" className="icon-button top-app-bar-back" aria-label="返回" onClick={onBack}>
               <img src={leftIcon ?? backIcon} alt="" width={20} height={20} />
             </button>
           )}

@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ImagesJsonFiled } from '../../dform/fields/ImagesJsonFiled';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { routeNames } from '../../navigator/navigatorTesting';
 import { dFormShowImageListRoute } from './dformRoutes';
 import { openTappedPicture } from './openTappedPicture';
 
-const routeNames = () => navigatorKey.routes.map((r) => r.name);
 const pictures = ['1', '2', '3'].map((n) => ({ url: `https://img.example/${n}.png` }));
 
 beforeEach(() => {

@@ -6,11 +6,12 @@ import { CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account
 import { standInServer } from '../../../mocks/node';
 import { RentType, UserModel } from '../../model';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../navigator/navigatorTesting';
 import { ProductRefresh } from '../../utils/app_events';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
 import { eventBus } from '../../utils/event_bus_utils';
 import { UserInfo } from '../../utils/UserInfo';
-import { recordBodies, routeNames, showNavigator, startInHefei } from '../order/product/productTestSetup';
+import { recordBodies, startInHefei } from '../order/product/productTestSetup';
 import { MainProductTabPage } from './MainProductTabPage';
 
 const PRODUCTS = '/eplatform/cm/salesContractTemplateHead/getPersonalRentalGoods';
@@ -31,7 +32,7 @@ const record = (path: string) => {
 
 beforeEach(async () => {
   startInHefei();
-  await showNavigator();
+  showNavigator('首页');
 });
 afterEach(() => {
   for (const r of recorded) r.stop();

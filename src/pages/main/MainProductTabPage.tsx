@@ -12,6 +12,7 @@ import { ProductCards } from '../order/product/ProductCards';
 import { hasUnread } from './home/hasUnread';
 import bell from './images/ic_product_bell.svg';
 import unreadBell from './images/ic_product_bell_unread.svg';
+import '../../widget/IconButton.css';
 import './MainProductTabPage.css';
 
 const segments = [
@@ -96,7 +97,7 @@ export function MainProductTabPage() {
         </div>
         <button
           type="button"
-          className="main-product-tab-bell"
+          className="icon-button main-product-tab-bell"
           aria-label={unread ? '通知，有未读通知' : '通知'}
           onClick={() => void onBell()}
         >

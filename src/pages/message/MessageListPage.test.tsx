@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,8 +6,8 @@ import { CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account
 import { standInServer } from '../../../mocks/node';
 import { resetStandIn, type ScenarioName, standIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
 import { messageListRoute } from './messageRoutes';
 
@@ -37,8 +37,7 @@ const page = () => within(document.querySelector('[data-route="/MessageListPage"
 
 beforeEach(() => {
   UserInfo.instance.currentUser = new UserModel({ userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('首页');
 });
 
 afterEach(() => {

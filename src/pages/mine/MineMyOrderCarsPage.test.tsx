@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +6,8 @@ import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { car } from '../../../mocks/fixtures/contracts';
 import { standInServer } from '../../../mocks/node';
 import { UserModel } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
 import * as toast from '../../widget/toast';
@@ -31,8 +31,7 @@ async function openCars() {
 beforeEach(() => {
   vi.mocked(toast.show).mockClear();
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

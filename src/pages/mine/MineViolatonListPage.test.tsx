@@ -1,11 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { UserModel } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
-import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
 import { mineViolatonListRoute } from './mineRoutes';
 
@@ -29,8 +28,7 @@ function cardTexts(card: HTMLElement) {
 
 beforeEach(() => {
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

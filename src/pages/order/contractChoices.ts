@@ -43,3 +43,15 @@ export function fillFromChosenContract(
   if (contract && field) field.value = pick(contract) ?? '';
   controller.notifyListeners();
 }
+
+/** The chosen contract of a form that passes its checks; null when it fails one, whose message is shown. */
+export function validContract(
+  controller: DFormEditController,
+): WantReturnCarContractListRpContractItem | null {
+  const [failure] = controller.validate();
+  if (failure) {
+    void toast.show(failure.message);
+    return null;
+  }
+  return chosenContract(controller);
+}

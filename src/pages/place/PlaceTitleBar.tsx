@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import backIcon from '../../widget/images/ic_back.svg';
 import downArrow from './images/ic_down_arrow.svg';
+import '../../widget/IconButton.css';
 import './PlaceTitleBar.css';
 
 export interface PlaceTitleBarProps {
@@ -18,7 +19,7 @@ export interface PlaceTitleBarProps {
 export function PlaceTitleBar({ cityName, onCityTap, onBack, children, trailing }: PlaceTitleBarProps) {
   return (
     <header className="place-title-bar">
-      <button type="button" className="place-title-bar-icon" aria-label="返回" onClick={onBack}>
+      <button type="button" className="icon-button place-title-bar-icon" aria-label="返回" onClick={onBack}>
         <img src={backIcon} alt="" width={20} height={20} />
       </button>
       <div className="place-title-bar-box">

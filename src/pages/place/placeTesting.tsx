@@ -1,10 +1,8 @@
-import { act, render } from '@testing-library/react';
 import { http } from 'msw';
 import { cities, cityJson } from '../../../mocks/fixtures/places';
 import { standInServer } from '../../../mocks/node';
 import { City, Settings } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
-import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
 
 /** The server's record of a fixture city (合肥市, 上海市, 南京市), with its default sites. */
@@ -17,17 +15,7 @@ export function serverCity(adCode: string): City {
 /** The app as started in the city, with the root navigator shown. */
 export function startIn(adCode: string): void {
   CurrentInfoUtils.instance.init(serverCity(adCode), new Settings());
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
-}
-
-/** Pushes a page and hands back what it closes with. */
-export function open<R>(push: () => Promise<R | undefined>): Promise<R | undefined> {
-  let result: Promise<R | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = push();
-  });
-  return result;
+  showNavigator('首页');
 }
 
 /** The JSON bodies the app posts to the path, in order; the stand-in still answers them. */

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { UserModel } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
-import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
 import * as toast from '../../widget/toast';
 import { settlementFeeDetailRoute } from './settlementListRoutes';
@@ -14,8 +13,7 @@ const FEES = '*/eplatform/cm/sales/contract/settlement/settlementItemDetails';
 
 beforeEach(() => {
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => null });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator();
 });
 
 afterEach(() => {

@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { standIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
 import {
   suggestionAddRoute,
@@ -35,8 +35,7 @@ const routePage = (name: string) =>
 
 beforeEach(() => {
   UserInfo.instance.currentUser = new UserModel({ userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

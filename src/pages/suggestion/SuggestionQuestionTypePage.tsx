@@ -2,9 +2,10 @@ import { Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { SearchSuggestionType } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
+import { highlightParts } from '../../utils/highlightParts';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import backIcon from '../../widget/images/ic_back.svg';
-import { highlightParts } from './highlightParts';
+import '../../widget/IconButton.css';
 import './SuggestionQuestionTypePage.css';
 
 /** The types whose name holds the keyword, ignoring case; an empty keyword keeps them all. */
@@ -44,7 +45,12 @@ export function SuggestionQuestionTypePage({ close }: PageProps<void, SearchSugg
   return (
     <div className="question-type-page">
       <header className="question-type-bar">
-        <button type="button" className="question-type-back" aria-label="返回" onClick={() => close()}>
+        <button
+          type="button"
+          className="icon-button question-type-back"
+          aria-label="返回"
+          onClick={() => close()}
+        >
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
         <div className="question-type-search">

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { routeNames } from '../../navigator/navigatorTesting';
 import type { WebViewMessage, WebViewOpenOptions } from '../../platform/web_view';
 import { HomeTabToProduct } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
@@ -27,7 +28,6 @@ const webView = vi.hoisted(() => {
 vi.mock('../../platform/web_view', () => ({ WebView: webView.plugin }));
 
 const operator = new URL(appSettings.webUrl).origin;
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
 
 /** Opens the page and waits until its web view is up; gives the view's id. */
 async function openPage(url = `${operator}/ad.html`): Promise<string> {

@@ -7,6 +7,7 @@ import { CloseIcon, KnobGlyph, RefreshIcon } from './captchaIcons';
 import { type KnobLook, knobLook, RESET_LOOK } from './captchaLook';
 import { bannerText, encipher, pictureBase64, pointText, verificationText } from './captchaText';
 import { type PictureSize, WidgetUtil } from './WidgetUtil';
+import '../IconButton.css';
 import './BlockPuzzleCaptchaPage.css';
 
 export interface BlockPuzzleCaptchaPageProps {
@@ -293,7 +294,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
       <div className="captcha-card" style={{ width: cardWidth() }}>
         <div className="captcha-title-bar">
           <span className="captcha-title">请完成安全验证</span>
-          <button type="button" className="captcha-close" aria-label="关闭" onClick={() => route.close()}>
+          <button
+            type="button"
+            className="icon-button captcha-close"
+            aria-label="关闭"
+            onClick={() => route.close()}
+          >
             <CloseIcon size={24} />
           </button>
         </div>
@@ -322,7 +328,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
                 style={{ left: sliderOffset }}
               />
             ) : null}
-            <button type="button" className="captcha-refresh" aria-label="换一张" onClick={onRefresh}>
+            <button
+              type="button"
+              className="icon-button captcha-refresh"
+              aria-label="换一张"
+              onClick={onRefresh}
+            >
               <RefreshIcon size={30} />
             </button>
             {banner ? (

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../../../../mocks/state';
 import { RentType, Settings } from '../../../model';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
 import * as toast from '../../../widget/toast';
-import { recordBodies, routeNames, showNavigator, startInHefei } from '../../order/product/productTestSetup';
+import { recordBodies, startInHefei } from '../../order/product/productTestSetup';
 import { HomeQuickRentCard } from './HomeQuickRentCard';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
@@ -18,7 +19,7 @@ beforeEach(async () => {
   vi.mocked(toast.show).mockClear();
   startInHefei();
   checks = recordBodies(CHECK);
-  await showNavigator();
+  showNavigator('首页');
 });
 afterEach(() => checks.stop());
 

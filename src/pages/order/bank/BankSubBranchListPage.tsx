@@ -2,10 +2,10 @@ import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { BankSubBranch } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
+import { highlightParts } from '../../../utils/highlightParts';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import backIcon from '../../../widget/images/ic_back.svg';
 import type { BankSubBranchListArgs } from './bankRoutes';
-import { highlightParts } from './highlightParts';
 import './BankSubBranchListPage.css';
 
 /** The sub-branches whose name holds the text; all of them for an empty text. */
@@ -18,7 +18,7 @@ function BranchName({ name, keyword }: { name: string; keyword: string }) {
   return (
     <>
       {highlightParts(name, keyword).map((part, index) =>
-        part.highlighted ? (
+        part.hit ? (
           // Parts have no identity beyond their place.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <mark key={index} className="bank-branch-keyword">

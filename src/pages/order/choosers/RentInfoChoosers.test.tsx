@@ -2,11 +2,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City, RentCarParams, RentType, SiteInfo } from '../../../model';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { parseJson } from '../../../utils/json';
 import { getString, USER_SETTING_CITY } from '../../../utils/preferences';
 import { cityPickerRoute, siteMapPickerRoute } from '../../place/placeRoutes';
-import { routeNames, showNavigator, startInHefei } from '../product/productTestSetup';
+import { startInHefei } from '../product/productTestSetup';
 import { ChooseLongRentInfo } from './ChooseLongRentInfo';
 import { ChooseShortRentInfo } from './ChooseShortRentInfo';
 
@@ -23,7 +24,7 @@ function record(begin = '2030-03-01T10:00:00', end = '2030-03-03T10:01:00') {
 beforeAll(() => import('./SelectOrderTimePage'), 30_000);
 beforeEach(async () => {
   startInHefei();
-  await showNavigator();
+  showNavigator('首页');
 });
 afterEach(() => vi.restoreAllMocks());
 

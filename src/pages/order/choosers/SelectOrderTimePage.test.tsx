@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City, RentCarParams, RentType, Settings } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
 import * as toast from '../../../widget/toast';
@@ -54,8 +54,7 @@ beforeEach(async () => {
     new City({ adCode: '340100', cityName: '合肥市' }),
     new Settings({ MaxRentalDays: JsonNumber.integer(30) }),
   );
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('首页');
 });
 
 describe('SelectOrderTimePage, short rental', () => {

@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { dialledNumbers } from '../../../platform/dialer/dialledNumbers';
 import { type SelectRentTermArgs, selectRentTerm } from './selectRentTerm';
 
@@ -47,8 +47,7 @@ let stopRecording: () => void;
 beforeEach(async () => {
   bodies.length = 0;
   stopRecording = recordBodies();
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('首页');
 });
 afterEach(() => {
   stopRecording();

@@ -7,6 +7,7 @@ import { CarProduct, RentCarParams, RentType, SiteInfo } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import { confirmOrderRoute } from './confirmRoutes';
 import {
   chooserTimes,
@@ -18,7 +19,6 @@ import {
   setUpOrderPage,
   storedCert,
 } from './orderPageTesting';
-import { orderTimeText } from './orderTimes';
 
 vi.mock('../choosers/ChooseShortRentInfo', async () => ({
   ChooseShortRentInfo: (await import('./orderPageTesting')).ShortChooserStub,
@@ -79,7 +79,7 @@ describe('ConfirmOrderPage', () => {
     const sent = sentRequests();
     await openPage();
     expect(screen.getByText(/前可免费取消!/)).toHaveTextContent(
-      `${orderTimeText(daysAhead(3, 8)).slice(5, 7)}月`,
+      `${requestMinuteText(daysAhead(3, 8)).slice(5, 7)}月`,
     );
     expect(screen.getByText('¥3336.00')).toBeInTheDocument();
     const button = submit();
@@ -182,7 +182,7 @@ describe('ConfirmOrderPage', () => {
       expect(params.endDate).toEqual(before.end);
       expect(Number(product.rentTotal)).toBe(336);
       expect(
-        screen.getByText(`短租 ${orderTimeText(before.begin)} 至 ${orderTimeText(before.end)}`),
+        screen.getByText(`短租 ${requestMinuteText(before.begin)} 至 ${requestMinuteText(before.end)}`),
       ).toBeInTheDocument();
     }
     if (toast) expect(toasts()).toHaveBeenCalledWith(toast);

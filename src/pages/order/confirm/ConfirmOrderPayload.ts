@@ -1,8 +1,8 @@
 import { type CarProduct, type RentCarParams, RentType } from '../../../model';
 import { defineRecord, t } from '../../../model/record';
 import { UploadFile } from '../../../model/sys/upload_file';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import type { OrderEntries } from './OrderEntries';
-import { orderTimeText } from './orderTimes';
 
 /** The body of the order save: every key in this order, nulls kept, the proofs as an array. */
 export class ConfirmOrderPayload extends defineRecord({
@@ -55,8 +55,8 @@ export class ConfirmOrderPayload extends defineRecord({
       contractTemplateId: product.contractTemplateId,
       rentTermNumber: long ? params.longRentTerm : null,
       rentTermUnit: long ? product.rentTermUnit : null,
-      planPayTime: orderTimeText(params.beginDate),
-      planReturnTime: long ? null : orderTimeText(params.endDate),
+      planPayTime: requestMinuteText(params.beginDate),
+      planReturnTime: long ? null : requestMinuteText(params.endDate),
       payParkingAddressId: params.defaultPayParkingInfo?.id ?? null,
       returnParkingAddressId: params.defaultReturnParkingInfo?.id ?? null,
       remark: entries.remark,

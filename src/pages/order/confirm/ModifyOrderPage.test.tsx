@@ -7,6 +7,7 @@ import { standIn } from '../../../../mocks/state';
 import { MyOrderDetail, RentType } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { Global } from '../../../utils/global_view';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import { modifyOrderRoute } from './confirmRoutes';
 import { myOrderFeeDetailRoute, orderMoreRuleListRoute } from './feeRuleRoutes';
 import {
@@ -18,7 +19,6 @@ import {
   sentTo,
   setUpOrderPage,
 } from './orderPageTesting';
-import { orderTimeText } from './orderTimes';
 
 vi.mock('../choosers/ChooseShortRentInfo', async () => ({
   ChooseShortRentInfo: (await import('./orderPageTesting')).ShortChooserStub,
@@ -48,7 +48,7 @@ function seededOrder(change: Record<string, unknown> = {}): MyOrderDetail {
 const wireTime = (text: unknown) => Global.parseDateFormat.parse(String(text));
 const stack = () => navigatorKey.routes.filter((r) => r.kind === 'page').map((r) => r.name);
 const timesShown = (kind: string, begin: Date, end: Date) =>
-  screen.getByText(`${kind} ${orderTimeText(begin)} 至 ${orderTimeText(end)}`);
+  screen.getByText(`${kind} ${requestMinuteText(begin)} 至 ${requestMinuteText(end)}`);
 
 let result: Promise<unknown>;
 
@@ -145,7 +145,7 @@ describe('ModifyOrderPage', () => {
       contractType: 4,
       rentTermNumber: 6,
       rentTermUnit: 2,
-      planPayTime: orderTimeText(daysAhead(6)),
+      planPayTime: requestMinuteText(daysAhead(6)),
       planReturnTime: null,
       remark: '',
     });

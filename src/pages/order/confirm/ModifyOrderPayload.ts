@@ -1,8 +1,8 @@
 import { type MyOrderDetail, type RentCarParams, RentType } from '../../../model';
 import { defineRecord, t } from '../../../model/record';
 import { UploadFile } from '../../../model/sys/upload_file';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import type { OrderEntries } from './OrderEntries';
-import { orderTimeText } from './orderTimes';
 
 /**
  * The modification's ConfirmOrderPayload, the body of the order change: every key in this order, nulls
@@ -48,8 +48,8 @@ export class ModifyOrderPayload extends defineRecord({
       contractTemplateId: order.contractTemplateId,
       rentTermNumber: long ? params.longRentTerm : null,
       rentTermUnit: long ? order.rentTermUnit : null,
-      planPayTime: orderTimeText(params.beginDate),
-      planReturnTime: long ? null : orderTimeText(params.endDate),
+      planPayTime: requestMinuteText(params.beginDate),
+      planReturnTime: long ? null : requestMinuteText(params.endDate),
       remark: entries.remark,
       bondPriceTotal: order.bondPriceTotal,
       rentTotal: order.rentTotal,

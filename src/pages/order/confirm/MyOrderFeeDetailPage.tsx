@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { type MyOrderFeeDetail, RentType } from '../../../model';
+import type { MyOrderFeeDetail } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
-import { requestMinuteText } from '../../../utils/rent_dates';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { feeDetailRows } from './feeDetailRows';
 import type { MyOrderFeeDetailArgs } from './feeRuleRoutes';
+import { feeDetailCall } from './getFeeDetail';
 import './MyOrderFeeDetailPage.css';
 
 /** "费用明细": the estimate of the product for the rental's times or term, by price stage. */
@@ -17,16 +17,7 @@ export function MyOrderFeeDetailPage({ args }: PageProps<MyOrderFeeDetailArgs>) 
 
   useEffect(() => {
     const { params, product } = opened;
-    const short = params.rentType === RentType.Short;
-    void act((api, signal) =>
-      api.getOrderFeeDetail(
-        product.contractTemplateId,
-        requestMinuteText(params.beginDate),
-        short ? requestMinuteText(params.endDate) : null,
-        short ? null : params.longRentTerm,
-        signal,
-      ),
-    ).then((result) => {
+    void act(feeDetailCall(product.contractTemplateId, params)).then((result) => {
       if (result.ok) setFeeDetail(result.reply.data ?? null);
     });
   }, [act, opened]);

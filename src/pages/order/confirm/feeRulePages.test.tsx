@@ -3,7 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
 import { CarProduct, RentCarParams, RentType } from '../../../model';
-import { recordBodies, showNavigator } from '../product/productTestSetup';
+import { showNavigator } from '../../../navigator/navigatorTesting';
+import { recordBodies } from '../product/productTestSetup';
 import { myOrderFeeDetailRoute, orderMoreRuleListRoute } from './feeRuleRoutes';
 
 const FEE = '/eplatform/cm/personalRentalOrder/orderCostDetail';
@@ -13,7 +14,7 @@ beforeAll(() => Promise.all([import('./MyOrderFeeDetailPage'), import('./OrderMo
 
 let recorded: ReturnType<typeof recordBodies>;
 beforeEach(async () => {
-  await showNavigator();
+  showNavigator('首页');
 });
 afterEach(() => recorded.stop());
 

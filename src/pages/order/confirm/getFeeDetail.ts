@@ -1,9 +1,25 @@
 import { type MyOrderFeeDetailRp, type RentCarParams, RentType } from '../../../model';
 import { replySucceeded } from '../../../utils/net/replyOutcome';
-import type { CallResult } from '../../../utils/net/screenCall';
+import type { ApiCall, CallResult } from '../../../utils/net/screenCall';
 import type { ScreenCalls } from '../../../utils/net/useScreenCall';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import * as toast from '../../../widget/toast';
-import { orderTimeText } from './orderTimes';
+
+/** The estimate request of a product for the rental's times, or its term for a long rental. */
+export function feeDetailCall(
+  contractTemplateId: string | null,
+  params: RentCarParams,
+): ApiCall<MyOrderFeeDetailRp> {
+  const long = params.rentType === RentType.Long;
+  return (api, signal) =>
+    api.getOrderFeeDetail(
+      contractTemplateId,
+      requestMinuteText(params.beginDate),
+      long ? null : requestMinuteText(params.endDate),
+      long ? params.longRentTerm : null,
+      signal,
+    );
+}
 
 /** An estimate counts only with a plan and without a refusal of the times. */
 function feeAccepted(reply: MyOrderFeeDetailRp): boolean {
@@ -19,18 +35,10 @@ export async function getFeeDetail(
   contractTemplateId: string | null,
   params: RentCarParams,
 ): Promise<CallResult<MyOrderFeeDetailRp>> {
-  const long = params.rentType === RentType.Long;
-  const result = await act(
-    (api, signal) =>
-      api.getOrderFeeDetail(
-        contractTemplateId,
-        orderTimeText(params.beginDate),
-        long ? null : orderTimeText(params.endDate),
-        long ? params.longRentTerm : null,
-        signal,
-      ),
-    { accept: feeAccepted, failureToast: false },
-  );
+  const result = await act(feeDetailCall(contractTemplateId, params), {
+    accept: feeAccepted,
+    failureToast: false,
+  });
   const errorMsg = result.reply?.data?.errorMsg;
   if (errorMsg) void toast.show(errorMsg);
   return result;

@@ -9,9 +9,9 @@ import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
+import { requestMinuteText } from '../../../utils/rent_dates';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
-import { orderTimeText } from './orderTimes';
 
 export const proof = { url: 'https://img.example/work.png', name: 'work.png', size: 10 };
 
@@ -116,7 +116,7 @@ function ChooserStub({ kind, params, onTimeChanged }: ChooserStubProps & { kind:
   };
   return (
     <div>
-      <span>{`${kind} ${orderTimeText(params.beginDate)} 至 ${orderTimeText(params.endDate)}`}</span>
+      <span>{`${kind} ${requestMinuteText(params.beginDate)} 至 ${requestMinuteText(params.endDate)}`}</span>
       <button type="button" onClick={change}>
         改时间
       </button>

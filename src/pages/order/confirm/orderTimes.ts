@@ -1,11 +1,6 @@
 import dayjs from 'dayjs';
 import type { JsonNumber } from '../../../utils/json';
 
-/** Times as the order requests send them: the seconds are always "00". */
-export function orderTimeText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD HH:mm:00');
-}
-
 /**
  * The free-cancellation notice: the pick-up time less the setting's whole hours (absent counts 0,
  * a fraction is cut off).

@@ -6,6 +6,7 @@ import { image } from '../../../utils/images';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { openInWeb } from '../../../utils/openInWeb';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import '../../../widget/IconButton.css';
 import './OrderRuleListPage.css';
 
 /** How far the sheet's bar must be dragged down to close the sheet. */
@@ -46,7 +47,12 @@ export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPag
           }}
         >
           <h2 className="order-rule-sheet-title">告知单</h2>
-          <button type="button" className="order-rule-sheet-close" aria-label="关闭" onClick={close}>
+          <button
+            type="button"
+            className="icon-button order-rule-sheet-close"
+            aria-label="关闭"
+            onClick={close}
+          >
             <img src={image('ic_dialog_close.png')} alt="" width={20} height={20} />
           </button>
         </header>

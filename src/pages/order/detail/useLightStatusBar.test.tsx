@@ -1,8 +1,8 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { useLightStatusBar } from './useLightStatusBar';
 
 vi.mock('@capacitor/status-bar', async (original) => ({
@@ -19,8 +19,7 @@ const styles = () => vi.mocked(StatusBar.setStyle).mock.calls.map(([options]) =>
 
 beforeEach(() => {
   vi.mocked(StatusBar.setStyle).mockClear();
-  void navigatorKey.replaceAll({ name: '/Main', render: () => null });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator();
 });
 
 describe('useLightStatusBar', () => {

@@ -1,12 +1,11 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
 import { MyOrderDetail, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { UserInfo } from '../../../utils/UserInfo';
 import { useMyOrderDetailPageState } from './useMyOrderDetailPageState';
 
@@ -15,8 +14,7 @@ const DETAIL = '*/eplatform/cm/personalRentalOrder/myOrderInfoForAppDetail/:id';
 beforeEach(() => {
   resetStandIn('orders');
   UserInfo.instance.currentUser = new UserModel({ token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => null });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator();
 });
 
 describe('useMyOrderDetailPageState', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +6,8 @@ import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
 import { MyOrderDetail, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { QiyuesuoPluginPlatform } from '../../../qiyuesuo/QiyuesuoPlugin';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
@@ -48,8 +48,7 @@ beforeEach(() => {
   resetStandIn('ordersInEveryState');
   standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,12 +7,13 @@ import { payCarItem, returnCheck } from '../../../../mocks/fixtures/contracts';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { PayCarItem, ReturnCarConfirmItem, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { QiyuesuoPluginPlatform } from '../../../qiyuesuo/QiyuesuoPlugin';
 import { parseJson } from '../../../utils/json';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
+import { RequestLog } from '../requestLogTesting';
 import {
   payCarConfirmDetailRoute,
   payCarConfirmListRoute,
@@ -32,19 +33,10 @@ class FakeSigning extends QiyuesuoPluginPlatform {
 
 const original = QiyuesuoPluginPlatform.instance;
 let signing: FakeSigning;
-let requests: { path: string; body: string }[];
+const log = new RequestLog();
 
-function onRequest({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname;
-  void request
-    .clone()
-    .text()
-    .then((body) => requests.push({ path, body }));
-}
-
-const paths = () => requests.map((request) => request.path);
-const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
+const paths = () => log.paths();
+const bodiesOf = (path: string) => log.bodiesOf(path);
 const hasOverlay = () => routeNames().includes('LoadingDialog');
 
 const damageRequests = () => paths().filter((path) => path.includes('cmCarInspect'));
@@ -78,15 +70,13 @@ beforeEach(() => {
   vi.mocked(toast.show).mockClear();
   signing = new FakeSigning();
   QiyuesuoPluginPlatform.instance = signing;
-  requests = [];
-  standInServer.events.on('request:start', onRequest);
+  log.start();
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {
-  standInServer.events.removeListener('request:start', onRequest);
+  log.stop();
   QiyuesuoPluginPlatform.instance = original;
   UserInfo.instance.currentUser = null;
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,8 +6,8 @@ import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { type MyOrderListItem, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { UserInfo } from '../../../utils/UserInfo';
 import { myOrderListTabbarRoute, myOrderPickerRoute } from './listRoutes';
 
@@ -52,8 +52,7 @@ beforeEach(() => {
     if (path.includes('myOrderInfoForAppDetail')) detailRequests++;
   });
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {

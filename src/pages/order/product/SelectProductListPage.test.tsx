@@ -5,9 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
 import { RentCarParams, RentType, SiteInfo } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { showNavigator } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { rerentSelectProductListRoute, selectProductListRoute } from './productRoutes';
-import { recordBodies, showNavigator, startInHefei } from './productTestSetup';
+import { recordBodies, startInHefei } from './productTestSetup';
 
 const PRODUCTS = '/eplatform/cm/salesContractTemplateHead/getPersonalRentalGoods';
 const begin = new Date('2030-03-04T10:00:00');
@@ -23,7 +24,7 @@ let products: ReturnType<typeof recordBodies>;
 beforeEach(async () => {
   startInHefei();
   products = recordBodies(PRODUCTS);
-  await showNavigator();
+  showNavigator('首页');
 });
 afterEach(() => products.stop());
 

@@ -10,6 +10,7 @@ import editIcon from '../images/ic_edit.svg';
 import { editRentInfo } from './EditRentInfoDialog';
 import { ProductCards } from './ProductCards';
 import { productListCall } from './productListCall';
+import '../../../widget/IconButton.css';
 import './SelectProductListPage.css';
 
 function ShortSummary({ params }: { params: RentCarParams }) {
@@ -67,7 +68,12 @@ export function SelectProductListPage({ args: params, close }: PageProps<RentCar
   return (
     <div className="select-product-list-page">
       <header className="select-product-list-bar">
-        <button type="button" className="select-product-list-back" aria-label="返回" onClick={() => close()}>
+        <button
+          type="button"
+          className="icon-button select-product-list-back"
+          aria-label="返回"
+          onClick={() => close()}
+        >
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
         <div className="select-product-list-summary">
@@ -78,7 +84,7 @@ export function SelectProductListPage({ args: params, close }: PageProps<RentCar
           )}
           <button
             type="button"
-            className="select-product-list-edit"
+            className="icon-button select-product-list-edit"
             aria-label="修改信息"
             onClick={() => void onEdit()}
           >

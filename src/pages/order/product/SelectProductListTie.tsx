@@ -5,9 +5,9 @@ import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view
 import { JsonNumber } from '../../../utils/json';
 import { moneyText } from '../../../utils/money';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
-import { requestMinuteText } from '../../../utils/rent_dates';
 import { UserInfo } from '../../../utils/UserInfo';
 import { confirmOrderRoute } from '../confirm/confirmRoutes';
+import { feeDetailCall } from '../confirm/getFeeDetail';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
 import './SelectProductListTie.css';
 
@@ -45,16 +45,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   const name = `${text(product.brandName)} ${text(product.modelName)}`.trim();
 
   const getFeeDetail = async () => {
-    const short = params.rentType === RentType.Short;
-    const result = await act((api, signal) =>
-      api.getOrderFeeDetail(
-        product.contractTemplateId,
-        requestMinuteText(params.beginDate),
-        short ? requestMinuteText(params.endDate) : null,
-        short ? null : params.longRentTerm,
-        signal,
-      ),
-    );
+    const result = await act(feeDetailCall(product.contractTemplateId, params));
     if (!result.ok) return;
     // The order is placed with this estimate, deposit included.
     product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);

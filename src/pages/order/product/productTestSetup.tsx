@@ -1,9 +1,6 @@
-import { render } from '@testing-library/react';
 import { cities, cityJson } from '../../../../mocks/fixtures/places';
 import { standInServer } from '../../../../mocks/node';
 import { City, Settings } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { parseJson } from '../../../utils/json';
 
@@ -25,10 +22,3 @@ export function recordBodies(path: string): { bodies: unknown[]; stop: () => voi
   standInServer.events.on('request:start', listener);
   return { bodies, stop: () => standInServer.events.removeListener('request:start', listener) };
 }
-
-export async function showNavigator(): Promise<void> {
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>首页</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
-}
-
-export const routeNames = () => navigatorKey.routes.map((route) => route.name);

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { DFormView } from '../../../dform/views/DFormView';
 import type { BookingReturnCarItem } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
-import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import * as toast from '../../../widget/toast';
-import { chosenContract, contractChoices } from '../contractChoices';
+import { contractChoices, validContract } from '../contractChoices';
+import { VehicleTaskForm } from '../VehicleTaskForm';
 import { bookingBody } from './bookingBody';
 import { bookingController } from './bookingForm';
-import '../vehicleTaskForm.css';
 
 /** The booking form: a new booking, saved with "提交" (closing with true), or a booking shown read-only. */
 export function WantReturnCarDetailPage({
@@ -28,12 +26,7 @@ export function WantReturnCarDetailPage({
   const saveForm = () =>
     saving.run(async () => {
       await controller.endEdit();
-      const [failure] = controller.validate();
-      if (failure) {
-        void toast.show(failure.message);
-        return;
-      }
-      const contract = chosenContract(controller);
+      const contract = validContract(controller);
       if (!contract) return;
       const body = bookingBody(controller.simpleValues(), contract);
       const result = await act((api, signal) => api.applyWantReturnCar(body, signal));
@@ -43,13 +36,6 @@ export function WantReturnCarDetailPage({
     });
 
   return scaffold.build(
-    <div className="vehicle-task-form">
-      <DFormView controller={controller} shrinkWrap />
-      {item ? null : (
-        <div className="vehicle-task-form-button">
-          <LinearGradientButton text="提交" onPressed={() => void saveForm()} />
-        </div>
-      )}
-    </div>,
+    <VehicleTaskForm controller={controller} onSubmit={item ? null : () => void saveForm()} />,
   );
 }

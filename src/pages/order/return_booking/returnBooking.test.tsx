@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
@@ -8,12 +8,12 @@ import { seededBookings } from '../../../../mocks/fixtures/vehicleTasks';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
 import { BookingReturnCarItem, UserModel } from '../../../model';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { parseJson } from '../../../utils/json';
 import { NETWORK_ERROR_TOAST } from '../../../utils/net/NetUtils';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
+import { RequestLog } from '../requestLogTesting';
 import { wantReturnCarDetailRoute, wantReturnCarListRoute } from './returnBookingRoutes';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
@@ -22,16 +22,8 @@ const BOOKINGS = '/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckLi
 const CONTRACTS = '/eplatform/cm/cmCarSingleContract/personalGetSingleContract';
 const APPLY = '/eplatform/cm/cmCarSingleContract/appletReturnApply';
 
-let requests: { path: string; body: string }[];
-function onRequest({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname;
-  void request
-    .clone()
-    .text()
-    .then((body) => requests.push({ path, body }));
-}
-const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
+const log = new RequestLog();
+const bodiesOf = (path: string) => log.bodiesOf(path);
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
 const row = (label: string) => screen.getByRole('button', { name: label });
 
@@ -58,15 +50,13 @@ const contractNo = () => (screen.getByRole('textbox', { name: '合同号' }) as 
 beforeEach(() => {
   resetStandIn('vehicleTasks');
   vi.mocked(toast.show).mockClear();
-  requests = [];
-  standInServer.events.on('request:start', onRequest);
+  log.start();
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {
-  standInServer.events.removeListener('request:start', onRequest);
+  log.stop();
   UserInfo.instance.currentUser = null;
 });
 

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { DFormView } from '../../../dform/views/DFormView';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { LocationUtils } from '../../../utils/LocationUtils';
 import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
-import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
-import * as toast from '../../../widget/toast';
-import { chosenContract, contractChoices } from '../contractChoices';
+import { contractChoices, validContract } from '../contractChoices';
+import { VehicleTaskForm } from '../VehicleTaskForm';
 import { annualInspectionBody } from './vehicleTaskBodies';
 import { annualInspectionController } from './vehicleTaskForms';
-import '../vehicleTaskForm.css';
 
 /** "车辆年检": the customer reports a vehicle's annual inspection with a photo of the sticker. */
 export function MineAnnualInspectionPage({ close }: PageProps) {
@@ -31,12 +28,7 @@ export function MineAnnualInspectionPage({ close }: PageProps) {
   const submit = () =>
     submitting.run(async () => {
       await controller.endEdit();
-      const [failure] = controller.validate();
-      if (failure) {
-        void toast.show(failure.message);
-        return;
-      }
-      const contract = chosenContract(controller);
+      const contract = validContract(controller);
       if (!contract) return;
       const body = annualInspectionBody(controller.simpleValues(), contract);
       const result = await act((api, signal) => api.submitAnnualInspection(body, signal), {
@@ -45,12 +37,5 @@ export function MineAnnualInspectionPage({ close }: PageProps) {
       if (result.ok) close();
     });
 
-  return scaffold.build(
-    <div className="vehicle-task-form">
-      <DFormView controller={controller} shrinkWrap />
-      <div className="vehicle-task-form-button">
-        <LinearGradientButton text="提交" onPressed={() => void submit()} />
-      </div>
-    </div>,
-  );
+  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={() => void submit()} />);
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { DFormView } from '../../../dform/views/DFormView';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { devLog, errorText } from '../../../utils/dev_log';
 import { GPSInfo } from '../../../utils/GPSInfo';
@@ -8,13 +7,12 @@ import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { HUD } from '../../../widget/HUD';
-import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import * as toast from '../../../widget/toast';
-import { chosenContract, contractChoices } from '../contractChoices';
+import { contractChoices, validContract } from '../contractChoices';
+import { VehicleTaskForm } from '../VehicleTaskForm';
 import { type Position, stocktakingBody, stocktakingFindingText } from './vehicleTaskBodies';
 import { stocktakingController } from './vehicleTaskForms';
-import '../vehicleTaskForm.css';
 
 /** The stocktaking check's answers: go on, or a finding the customer confirms first. */
 const CHECKED = 200;
@@ -69,12 +67,7 @@ export function MineStocktakingPage({ close }: PageProps) {
         void toast.show('定位信息获取失败，请重新进入');
         return;
       }
-      const [failure] = controller.validate();
-      if (failure) {
-        void toast.show(failure.message);
-        return;
-      }
-      const contract = chosenContract(controller);
+      const contract = validContract(controller);
       if (!contract) return;
       const phone = UserInfo.instance.currentUser?.userPhone ?? null;
       const body = stocktakingBody(controller.simpleValues(), contract, fix, phone);
@@ -96,12 +89,5 @@ export function MineStocktakingPage({ close }: PageProps) {
       }
     });
 
-  return scaffold.build(
-    <div className="vehicle-task-form">
-      <DFormView controller={controller} shrinkWrap />
-      <div className="vehicle-task-form-button">
-        <LinearGradientButton text="提交" onPressed={() => void check()} />
-      </div>
-    </div>,
-  );
+  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={() => void check()} />);
 }

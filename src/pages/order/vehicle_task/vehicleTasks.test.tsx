@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
@@ -9,14 +9,14 @@ import { resetStandIn } from '../../../../mocks/state';
 import type { PictureMap } from '../../../dform/fields/ImagesJsonFiled';
 import { UserModel } from '../../../model';
 import type { PageRoute } from '../../../navigator/defineRoute';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { navigatorKey } from '../../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../../navigator/navigatorTesting';
 import { DFormUtils } from '../../../utils/DFormUtils';
 import { GPSInfo } from '../../../utils/GPSInfo';
 import { stringifyJson } from '../../../utils/json';
 import { LocationUtils, type StartLocationOptions } from '../../../utils/LocationUtils';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
+import { RequestLog } from '../requestLogTesting';
 import { mineAnnualInspectionRoute, mineStocktakingRoute } from './vehicleTaskRoutes';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
@@ -26,16 +26,8 @@ const CHECK = '/eplatform/assets/assets/inventory/ops/h5/check';
 const REPORT = '/eplatform/assets/assets/inventory/ops/h5/result';
 const CONTRACTS = '/eplatform/cm/cmCarSingleContract/personalGetSingleContract';
 
-let requests: { path: string; body: string }[];
-function onRequest({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname;
-  void request
-    .clone()
-    .text()
-    .then((body) => requests.push({ path, body }));
-}
-const bodiesOf = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
-const routeNames = () => navigatorKey.routes.map((route) => route.name);
+const log = new RequestLog();
+const bodiesOf = (path: string) => log.bodiesOf(path);
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
 const row = (label: string) => screen.getByRole('button', { name: label });
 const picture = (url: string): PictureMap => ({ url, name: 'a.png', size: 3 });
@@ -62,9 +54,8 @@ function open(route: PageRoute<void, void>) {
 beforeEach(() => {
   resetStandIn('vehicleTasks');
   vi.mocked(toast.show).mockClear();
-  requests = [];
   locationRequests = [];
-  standInServer.events.on('request:start', onRequest);
+  log.start();
   vi.spyOn(LocationUtils.instance, 'startLocation').mockImplementation((options = {}) => {
     locationRequests.push(options);
   });
@@ -78,12 +69,11 @@ beforeEach(() => {
     userPhone: '13800000000',
     token: SIGNED_IN_TOKEN,
   });
-  void navigatorKey.replaceAll({ name: '/Main', render: () => <p>我的</p> });
-  render(<NavigatorView navigator={navigatorKey} />);
+  showNavigator('我的');
 });
 
 afterEach(() => {
-  standInServer.events.removeListener('request:start', onRequest);
+  log.stop();
   LocationUtils.instance.gpsInfo = null;
   UserInfo.instance.currentUser = null;
 });

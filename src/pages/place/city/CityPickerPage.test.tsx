@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { City } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
+import { open } from '../../../navigator/navigatorTesting';
 import { CityChangeEvent } from '../../../utils/app_events';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { eventBus } from '../../../utils/event_bus_utils';
@@ -11,7 +12,7 @@ import { stringifyJson } from '../../../utils/json';
 import { LocationUtils } from '../../../utils/LocationUtils';
 import { getStringList, USER_SETTING_CITY_HISTORY } from '../../../utils/preferences';
 import { cityPickerRoute } from '../placeRoutes';
-import { open, serverCity, startIn } from '../placeTesting';
+import { serverCity, startIn } from '../placeTesting';
 
 const HEFEI = '340100';
 const SHANGHAI = '310100';

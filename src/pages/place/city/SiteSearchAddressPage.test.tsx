@@ -4,9 +4,10 @@ import { http } from 'msw';
 import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { City } from '../../../model';
+import { open } from '../../../navigator/navigatorTesting';
 import * as toast from '../../../widget/toast';
 import { siteSearchAddressRoute } from '../placeRoutes';
-import { open, recordBodies, startIn } from '../placeTesting';
+import { recordBodies, startIn } from '../placeTesting';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { City, PlaceItem } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
+import { highlightParts } from '../../../utils/highlightParts';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { PlaceSearchInput } from '../PlaceSearchInput';
 import { PlaceTitleBar } from '../PlaceTitleBar';
-import { highlightParts } from './highlightParts';
 import './SiteSearchAddressPage.css';
 
 /** Finds places by text in the city (absent: the current city) and closes with the tapped one. */

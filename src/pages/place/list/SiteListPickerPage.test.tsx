@@ -5,10 +5,11 @@ import { delay, http } from 'msw';
 import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
+import { open } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import { SitePickerType, siteListPickerRoute } from '../placeRoutes';
-import { open, recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
+import { recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
 
 const group = (title: string) => screen.findByRole('region', { name: title });
 const siteNames = async (title: string) =>

@@ -5,12 +5,13 @@ import { delay, http } from 'msw';
 import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
+import { open } from '../../../navigator/navigatorTesting';
 import { callPhone } from '../../../platform/dialer';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import type { MapController, MapViewProps } from '../../../widget/map/MapView';
 import { SitePickerType, siteMapPickerRoute } from '../placeRoutes';
-import { open, recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
+import { recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
 
 vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
 

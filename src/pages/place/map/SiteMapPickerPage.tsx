@@ -24,6 +24,7 @@ import { useSiteHistory } from '../useSiteHistory';
 import { SiteCard } from './SiteCard';
 import { type OpenStrip, SiteStrips } from './SiteStrips';
 import { fixLocation, placeLocation } from './siteCoordinates';
+import '../../../widget/IconButton.css';
 import './SiteMapPickerPage.css';
 
 /** The coordinates of the last address searched, sent with every site request ("" until one is chosen). */
@@ -166,7 +167,12 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
         onCityTap={canOpenCityPicker ? () => void cityPickerRoute.push() : null}
         onBack={() => close()}
         trailing={
-          <button type="button" className="place-title-bar-icon" aria-label="列表" onClick={showList}>
+          <button
+            type="button"
+            className="icon-button place-title-bar-icon"
+            aria-label="列表"
+            onClick={showList}
+          >
             <img src={listIcon} alt="" width={24} height={24} />
           </button>
         }
@@ -181,12 +187,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
       <div className="site-map-picker-map">
         <MapView markers={markers} myLocation={myLocation} onMarkerTap={onMarkerTap} onReady={onReady} />
         <div className="site-map-picker-bottom">
-          <button
-            type="button"
-            className="site-map-picker-location"
-            aria-label="我的位置"
-            onClick={moveToMyLocation}
-          >
+          <button type="button" className="icon-button" aria-label="我的位置" onClick={moveToMyLocation}>
             <img src={myLocationIcon} alt="" width={46} height={46} />
           </button>
           {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} />}

@@ -1,12 +1,14 @@
 /** One run of a text, marked when it is an occurrence of the keyword. */
 export interface TextPart {
   readonly text: string;
+  /** The keyword itself, shown in the accent colour. */
   readonly hit: boolean;
 }
 
 /**
- * The text cut at every occurrence of the keyword, matched literally (the keyword is customer input, never
- * a pattern). An empty keyword marks nothing.
+ * The text cut into plain and keyword parts, case-sensitively, every non-overlapping occurrence from the
+ * left, matched literally (the keyword is customer input, never a pattern). An empty keyword marks nothing.
+ * The parts are shown as text, never as markup.
  */
 export function highlightParts(text: string, keyword: string): TextPart[] {
   if (keyword === '') return text === '' ? [] : [{ text, hit: false }];
