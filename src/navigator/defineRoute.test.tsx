@@ -72,11 +72,11 @@ describe('defineRoute', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('names the route, and its spec replaces another route under the same name', async () => {
+  it('names the route, and its definition replaces another route under the same name', async () => {
     const route = defineRoute('/MainTabBarPage', async () => () => <h1>首页</h1>);
     expect(route.name).toBe('/MainTabBarPage');
     const { route: splash } = navigatorKey.open({ name: '/Splash', render: () => null });
-    act(() => void navigatorKey.replace(splash, route.spec()));
+    act(() => void navigatorKey.replace(splash, route.definition()));
     expect(routeNames()).toEqual(['/Home', '/MainTabBarPage']);
     expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();
   });

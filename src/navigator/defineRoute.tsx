@@ -12,7 +12,7 @@ export interface PageRoute<A, R> {
   /** "/" followed by the page's class name. */
   readonly name: string;
   /** For replace and pushAndRemoveUntil. */
-  spec(args: A): RouteSpec<R>;
+  definition(args: A): RouteSpec<R>;
   /** Opens the page on the root navigator; resolves with what it closed with. */
   push(args: A): Promise<R | undefined>;
 }
@@ -24,7 +24,7 @@ export function defineRoute<A = void, R = void>(
   options: Pick<RouteSpec<R>, 'transition'> = {},
 ): PageRoute<A, R> {
   const Page = lazy(async () => ({ default: await load() }));
-  const spec = (args: A): RouteSpec<R> => ({
+  const definition = (args: A): RouteSpec<R> => ({
     name,
     ...options,
     render: (route) => (
@@ -33,5 +33,5 @@ export function defineRoute<A = void, R = void>(
       </Suspense>
     ),
   });
-  return { name, spec, push: (args: A) => navigatorKey.push(spec(args)) };
+  return { name, definition, push: (args: A) => navigatorKey.push(definition(args)) };
 }

@@ -67,6 +67,6 @@ export class UserInfo {
       devLog.write({ message: `user.json not deleted: ${errorText(error)}` });
     }
     this.currentUser = null;
-    void navigatorKey.replaceAll(appRoutes.splash.spec());
+    void navigatorKey.replaceAll(appRoutes.splash.definition());
   }
 }

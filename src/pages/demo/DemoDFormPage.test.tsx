@@ -13,7 +13,7 @@ beforeEach(() => {
 
 async function openDemo() {
   act(() => {
-    void navigatorKey.replaceAll(demoDFormRoute.spec());
+    void navigatorKey.replaceAll(demoDFormRoute.definition());
   });
   await screen.findByText('表单测试页DEMO');
 }
@@ -51,7 +51,7 @@ describe('DemoDFormPage', () => {
 describe('TabBarDemoPage', () => {
   it('starts at the first of its four tabs', async () => {
     act(() => {
-      void navigatorKey.replaceAll(tabBarDemoRoute.spec());
+      void navigatorKey.replaceAll(tabBarDemoRoute.definition());
     });
     expect(await screen.findByText('fwef', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByText('使用工况及运输物品')).toHaveLength(3);

@@ -15,7 +15,7 @@ const PAGES = [0, 1, 2];
 async function finishIntro(intro: RouteHandle): Promise<void> {
   const { version } = await getPackageInfo();
   await setBool(showIntroKey(version), true);
-  void navigatorKey.replace(intro, mainTabRoute.spec());
+  void navigatorKey.replace(intro, mainTabRoute.definition());
 }
 
 /** The intro carousel shown once per app version; the last page's button leads to the main tab screen. */

@@ -75,7 +75,7 @@ export async function initSystemSettings(alive: Alive): Promise<boolean> {
 export async function gotoNext(splash: RouteHandle): Promise<void> {
   const { version } = await getPackageInfo();
   const introShown = await getBool(showIntroKey(version));
-  void navigatorKey.replace(splash, (introShown ? mainTabRoute : introRoute).spec());
+  void navigatorKey.replace(splash, (introShown ? mainTabRoute : introRoute).definition());
 }
 
 /** The whole start-up sequence, run by the splash screen after its first frame. */

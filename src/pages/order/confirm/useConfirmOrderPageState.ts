@@ -75,7 +75,7 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     const result = await act((api, signal) => api.getMyOrderDetail(id, signal), { messageKey: 'msg' });
     // Without the order there is nothing to open; the next tap tries again.
     if (result.ok && result.reply.data)
-      navigatorKey.replace(route, myOrderDetailRoute.spec(result.reply.data));
+      navigatorKey.replace(route, myOrderDetailRoute.definition(result.reply.data));
   };
 
   const placeOrder = async () => {

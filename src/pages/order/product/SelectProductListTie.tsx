@@ -83,7 +83,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
           <span className="select-product-list-tie-term">{termBadge(product, params.rentType)}</span>
         </div>
         <div className="select-product-list-tie-model">{text(product.modelName)}</div>
-        <div className="select-product-list-tie-specs">
+        <div className="select-product-list-tie-features">
           {`${text(product.carGearboxName)} | ${text(product.batteryFuelTankName)} | ${text(product.carSeatName)}座 | ${text(product.carPowerName)}`}
         </div>
         <div className="select-product-list-tie-price">
