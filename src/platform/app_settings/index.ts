@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import { devLog, errorText } from '../../utils/dev_log';
+import { loadOnce } from '../loadOnce';
 import type { AppSettingsPlugin } from './definitions';
 
 export * from './definitions';
 
 export const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings', {
-  web: () => import('./web').then((m) => new m.AppSettingsWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.AppSettingsWeb())),
 });
 
 /** Opens the app's page in the system settings; false where there is none or the plug-in is missing. */

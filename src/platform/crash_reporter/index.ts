@@ -1,10 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { CrashReporterPlugin } from './definitions';
 
 export * from './definitions';
 
 export const CrashReporter = registerPlugin<CrashReporterPlugin>('CrashReporter', {
-  web: () => import('./web').then((m) => new m.CrashReporterWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.CrashReporterWeb())),
   // Without the vendor plug-in the phone reports to the console too, instead of failing every call.
-  android: () => import('./web').then((m) => new m.CrashReporterWeb()),
+  android: loadOnce(() => import('./web').then((m) => new m.CrashReporterWeb())),
 });

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { loadOnce } from '../loadOnce';
 import type { AndroidBuild, DeviceBuildPlugin, DeviceInfo, PackageInfo } from './definitions';
 
 export * from './definitions';
@@ -12,7 +13,7 @@ export * from './definitions';
 export const WEB_PACKAGE_INFO: PackageInfo = { version: '1.0', buildNumber: '1' };
 
 export const DeviceBuild = registerPlugin<DeviceBuildPlugin>('DeviceBuild', {
-  web: () => import('./web').then((m) => new m.DeviceBuildWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.DeviceBuildWeb())),
 });
 
 export async function getPackageInfo(): Promise<PackageInfo> {

@@ -1,12 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
 import { devLog, errorText } from '../../utils/dev_log';
+import { loadOnce } from '../loadOnce';
 import type { DialerPlugin } from './definitions';
 
 export * from './definitions';
 
 export const Dialer = registerPlugin<DialerPlugin>('Dialer', {
-  web: () => import('./web').then((m) => new m.DialerWeb()),
-  android: () => import('./android').then((m) => new m.DialerAndroid()),
+  web: loadOnce(() => import('./web').then((m) => new m.DialerWeb())),
+  android: loadOnce(() => import('./android').then((m) => new m.DialerAndroid())),
 });
 
 /** The characters a number to dial may hold; everything else (blanks, words) is dropped. */

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { MapNavChannelPlugin } from './definitions';
 
 export * from './definitions';
@@ -7,7 +8,7 @@ export * from './definitions';
 export const MAP_NAV_CHANNEL = 'MapNav';
 
 export const MapNavChannel = registerPlugin<MapNavChannelPlugin>(MAP_NAV_CHANNEL, {
-  web: () => import('./web').then((m) => new m.MapNavChannelWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.MapNavChannelWeb())),
   // Replaced by the vendor plug-in's native side once it is added under the same name.
-  android: () => import('./android').then((m) => new m.MapNavChannelAndroid()),
+  android: loadOnce(() => import('./android').then((m) => new m.MapNavChannelAndroid())),
 });

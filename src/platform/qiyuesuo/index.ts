@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { QiyuesuoChannelPlugin } from './definitions';
 
 export * from './definitions';
@@ -7,5 +8,5 @@ export * from './definitions';
 export const QIYUESUO_CHANNEL = 'Qiyuesuo';
 
 export const QiyuesuoChannel = registerPlugin<QiyuesuoChannelPlugin>(QIYUESUO_CHANNEL, {
-  web: () => import('./web').then((m) => new m.QiyuesuoChannelWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.QiyuesuoChannelWeb())),
 });

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { WebViewPlugin } from './definitions';
 
 export * from './definitions';
@@ -7,6 +8,6 @@ export * from './definitions';
 export const WEB_VIEW_PLUGIN = 'QeltWebView';
 
 export const WebView = registerPlugin<WebViewPlugin>(WEB_VIEW_PLUGIN, {
-  web: () => import('./web').then((m) => new m.WebViewWeb()),
-  android: () => import('./android').then((m) => new m.WebViewAndroid()),
+  web: loadOnce(() => import('./web').then((m) => new m.WebViewWeb())),
+  android: loadOnce(() => import('./android').then((m) => new m.WebViewAndroid())),
 });
