@@ -87,7 +87,21 @@ export function readWorkPics(text: string | null): UploadFile[] {
   return pictures;
 }
 
-export function entriesOf(cert: UserInfoCert): PersonInfoEntries {
+/** The qualification keys a record shares with the customer's one (an order carries them too). */
+export type QualificationFields = Pick<
+  UserInfoCert,
+  | 'userName'
+  | 'userPhone'
+  | 'code'
+  | 'workName'
+  | 'cardPic'
+  | 'cardPic1'
+  | 'driverPic'
+  | 'driverPic1'
+  | 'workPic'
+>;
+
+export function entriesOf(cert: QualificationFields): PersonInfoEntries {
   return {
     name: cert.userName ?? '',
     phone: cert.userPhone ?? '',

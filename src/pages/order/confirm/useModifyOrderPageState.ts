@@ -3,7 +3,7 @@ import { contractTypeOf, type MyOrderDetail, type RentRuleItem } from '../../../
 import { codeEquals } from '../../../model/net/envelope';
 import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
-import { firstFailedCheck, LOCKED_STATUS, readWorkPics } from '../../../widget/qualification/qualification';
+import { entriesOf, firstFailedCheck, LOCKED_STATUS } from '../../../widget/qualification/qualification';
 import { useQualificationEntries } from '../../../widget/qualification/useQualificationEntries';
 import * as toast from '../../../widget/toast';
 import { AcceptedTimes } from './AcceptedTimes';
@@ -25,21 +25,7 @@ export function useModifyOrderPageState(
   const { setEntries } = qualification;
   const [remark, setRemark] = useState(order.remark ?? '');
   // Filled from the order before the first frame.
-  useLayoutEffect(
-    () =>
-      setEntries({
-        name: order.userName ?? '',
-        phone: order.userPhone ?? '',
-        idNumber: order.code ?? '',
-        workName: order.workName ?? '',
-        idFrontUrl: order.cardPic ?? '',
-        idBackUrl: order.cardPic1 ?? '',
-        licenceFrontUrl: order.driverPic ?? '',
-        licenceBackUrl: order.driverPic1 ?? '',
-        workPics: readWorkPics(order.workPic),
-      }),
-    [order, setEntries],
-  );
+  useLayoutEffect(() => setEntries(entriesOf(order)), [order, setEntries]);
   const identityLocked = codeEquals(order.userStatus, LOCKED_STATUS);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
   // Held from the first tap until the save ends.
