@@ -23,7 +23,7 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
       fitTotal
       onFeeDetail={() => void myOrderFeeDetailRoute.push({ params, product })}
       buttonText="提交订单"
-      onSubmit={() => void state.submitOrder()}
+      onSubmit={state.submitOrder}
     >
       <OrderProductCard
         putOnPic={product.putOnPic}

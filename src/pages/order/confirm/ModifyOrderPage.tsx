@@ -53,7 +53,7 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
         })
       }
       buttonText="修改订单"
-      onSubmit={() => void state.submitOrder()}
+      onSubmit={state.submitOrder}
     >
       <OrderProductCard
         putOnPic={order.putOnPic}

@@ -14,11 +14,15 @@ import './SelectProductListPage.css';
 export function RerentSelectProductListPage({ args }: PageProps<RerentSelectProductListArgs>) {
   const { params, originalOrderId } = args;
   const [scaffold] = useState(() => new ScaffoldHelper('确认续约车型'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const helper = usePagingRefreshHelper<CarProduct>(
     {
       refresh: async (_page, _size, signal) => {
-        const result = await act(productListCall(params, originalOrderId), { signal, failureToast: false });
+        const result = await load(productListCall(params, originalOrderId), {
+          signal,
+          overlay: true,
+          failureToast: false,
+        });
         if (!result.ok) return null;
         const list = result.reply.data ?? [];
         if (list.length === 0) {

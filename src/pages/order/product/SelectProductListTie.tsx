@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { type CarProduct, type RentCarParams, RentType } from '../../../model';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
@@ -40,8 +39,7 @@ function pictureAddress(product: CarProduct): string {
  * confirmation it opened is closed, so a double tap asks once and opens one confirmation.
  */
 export function SelectProductListTie({ params, product, originalOrderId }: SelectProductListTieProps) {
-  const { act } = useScreenCall();
-  const tapping = useRef(false);
+  const { act, tap } = useScreenCall();
   const name = `${text(product.brandName)} ${text(product.modelName)}`.trim();
 
   const getFeeDetail = async () => {
@@ -54,16 +52,10 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   };
 
   const onTap = async () => {
-    if (tapping.current) return;
-    tapping.current = true;
-    try {
-      if (!(await UserInfo.instance.needLogin())) return;
-      // The fitting holds even when the estimate then fails.
-      if (fitProductTerm(params, product)) CurrentInfoUtils.instance.notifyChanged();
-      await getFeeDetail();
-    } finally {
-      tapping.current = false;
-    }
+    if (!(await UserInfo.instance.needLogin())) return;
+    // The fitting holds even when the estimate then fails.
+    if (fitProductTerm(params, product)) CurrentInfoUtils.instance.notifyChanged();
+    await getFeeDetail();
   };
 
   return (
@@ -72,7 +64,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
       className="select-product-list-tie"
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       aria-label={name}
-      onClick={() => void onTap()}
+      onClick={() => tap(onTap)}
     >
       <div className="select-product-list-tie-picture">
         {getImageWidget(pictureAddress(product), { fit: 'contain', alt: name })}
