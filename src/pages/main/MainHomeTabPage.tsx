@@ -66,7 +66,7 @@ function Tile({ tile, name }: { tile: HomeTile; name: string }) {
 
 /** The 首页 tab: header with the notice bell, the quick-rent card, banners and two tiles. */
 export function MainHomeTabPage() {
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [unread, setUnread] = useState(false);
   const [bannerAds, setBannerAds] = useState<readonly ADItem[]>([]);
   const [tileAds, setTileAds] = useState<readonly ADItem[]>([]);
@@ -134,7 +134,7 @@ export function MainHomeTabPage() {
           type="button"
           className="home-tab-bell"
           aria-label={unread ? '通知，有未读通知' : '通知'}
-          onClick={() => void openMessages()}
+          onClick={() => tap(openMessages)}
         >
           <img src={unread ? icMessageUnread : icMessage} alt="" />
         </button>

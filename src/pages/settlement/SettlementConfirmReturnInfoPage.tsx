@@ -4,7 +4,6 @@ import type { SettlementItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { QiyuesuoPlugin } from '../../qiyuesuo/QiyuesuoPlugin';
 import { boxShadowCss, Global } from '../../utils/global_view';
-import { BusyGuard } from '../../utils/net/screenCall';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { type DetailData, DetailDataList } from '../../widget/DetailDataList';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -53,10 +52,8 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
   const [saveData] = useState(() => SettlementSaveData.ofSettlement(orderDetail));
   const form = useRefundAccountForm(noLeadingFields, saveData);
   const [signPlugin] = useState(() => new QiyuesuoPlugin());
-  // Guards the whole of "确认签字", its wait for the typed text included.
-  const [guard] = useState(() => new BusyGuard());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { act } = useScreenCall();
+  const { act, tap, whenOnTop } = useScreenCall();
 
   const changePayee = async () => {
     const changed = await settlementChangeReturnInfoRoute.push({ saveData });
@@ -65,18 +62,17 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
     redraw();
   };
 
-  const confirmData = () =>
-    guard.run(async () => {
-      if (!(await checkedForm(form.controller, confirmChecks))) return;
-      form.writeAccountTo(saveData);
-      const saved = await act((api, signal) => api.saveSettlementBankInfo(saveData.toJson(), signal));
-      const id = orderDetail.id;
-      if (!saved.ok || !id) return;
-      await signSettlement(id, signPlugin, () => {
-        close();
-        args.detail.close(true);
-      });
+  const confirmData = async () => {
+    if (!(await checkedForm(form.controller, confirmChecks))) return;
+    form.writeAccountTo(saveData);
+    const saved = await act((api, signal) => api.saveSettlementBankInfo(saveData.toJson(), signal));
+    const id = orderDetail.id;
+    if (!saved.ok || !id) return;
+    await signSettlement(id, signPlugin, whenOnTop, () => {
+      close();
+      args.detail.close(true);
     });
+  };
 
   return scaffold.build(
     <div className="settlement-detail">
@@ -87,7 +83,7 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail, saveData)} />
-          <button type="button" className="settlement-change-payee" onClick={() => void changePayee()}>
+          <button type="button" className="settlement-change-payee" onClick={() => tap(changePayee)}>
             变更收款人
           </button>
         </section>
@@ -96,7 +92,7 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
         </section>
       </div>
       <div className="settlement-detail-action">
-        <LinearGradientButton text="确认签字" onPressed={() => void confirmData()} />
+        <LinearGradientButton text="确认签字" onPressed={() => tap(confirmData)} />
       </div>
     </div>,
     { backgroundColor: 'var(--app-page-background)' },

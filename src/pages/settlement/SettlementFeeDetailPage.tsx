@@ -38,13 +38,13 @@ export function SettlementFeeDetailPage({
   const { settlementId, settlementType } = args;
   const [scaffold] = useState(() => new ScaffoldHelper('扣款明细'));
   const [list, setList] = useState<readonly SettlementFeeDetailItem[]>([]);
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
 
   useEffect(() => {
     const getFeeDetail = async () => {
-      const result = await act(
+      const result = await load(
         (api, signal) => api.getSettlementFeeDetail(settlementId, settlementType, signal),
-        { failureToast: false },
+        { overlay: true, failureToast: false },
       );
       if (result.ok) setList((shown) => [...shown, ...(result.reply.data ?? [])]);
       // A code-200 reply without items shows nothing; another code its message.
@@ -57,7 +57,7 @@ export function SettlementFeeDetailPage({
       }
     };
     void getFeeDetail();
-  }, [act, settlementId, settlementType]);
+  }, [load, settlementId, settlementType]);
 
   return scaffold.build(
     list.length === 0 ? (

@@ -40,7 +40,7 @@ function SettlementCard({ item, onOpen }: { item: SettlementItem; onOpen: () => 
 /** The customer's settlements page by page; refreshed whenever a detail it opened closes. */
 export function SettlementListPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('结算单'));
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const loadData: PageLoader<SettlementItem> = async (page, size, signal) => {
     const result = await load((api, s) => api.getSettlementList(page, size, PERSONAL_FLAG, {}, s), {
       signal,
@@ -62,7 +62,7 @@ export function SettlementListPage() {
           // Rows are replaced on every refresh; a settlement's id may be missing.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index}>
-            <SettlementCard item={item} onOpen={() => void open(item)} />
+            <SettlementCard item={item} onOpen={() => tap(() => open(item))} />
           </li>
         ))}
       </ul>,

@@ -9,6 +9,8 @@ import { signSettlement } from './signSettlement';
 
 const TOKEN_PATH = '*/eplatform/cm/contractLock/getWXSignTokenToApp';
 const original = QiyuesuoPluginPlatform.instance;
+/** The signing page is still the one on top. */
+const onTop = <T>(open: () => Promise<T>) => open();
 
 function platform(sign: (token: string) => Promise<boolean>) {
   const signed = vi.fn(sign);
@@ -34,7 +36,7 @@ describe('signSettlement', () => {
   ])('goes on once the plug-in has settled, also when it %s', async (_case, sign) => {
     const signed = platform(sign);
     const then = vi.fn();
-    await expect(signSettlement('S01', new QiyuesuoPlugin(), then)).resolves.toBe(true);
+    await expect(signSettlement('S01', new QiyuesuoPlugin(), onTop, then)).resolves.toBe(true);
     expect(signed).toHaveBeenCalledWith('qys-contractSettlement-S01');
     expect(then).toHaveBeenCalledTimes(1);
   });
@@ -47,7 +49,7 @@ describe('signSettlement', () => {
     standInServer.use(http.post(TOKEN_PATH, reply));
     const signed = platform(async () => true);
     const then = vi.fn();
-    await expect(signSettlement('S01', new QiyuesuoPlugin(), then)).resolves.toBe(false);
+    await expect(signSettlement('S01', new QiyuesuoPlugin(), onTop, then)).resolves.toBe(false);
     expect(signed).not.toHaveBeenCalled();
     expect(then).not.toHaveBeenCalled();
   });
