@@ -10,7 +10,7 @@ import './SiteSearchAddressPage.css';
 
 /** Finds places by text in the city (absent: the current city) and closes with the tapped one. */
 export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City | null }, PlaceItem>) {
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [places, setPlaces] = useState<readonly PlaceItem[]>([]);
   const [keyword, setKeyword] = useState('');
   const store = CurrentInfoUtils.instance;
@@ -21,7 +21,11 @@ export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City |
     setPlaces([]);
     if (text === '') return;
     const adCode = args.city?.adCode ?? store.city.adCode;
-    const result = await act((api, signal) => api.searchPlace(text, adCode, signal), { messageKey: 'msg' });
+    // A newer search drops this one: the places shown are those of the newest text.
+    const result = await load((api, signal) => api.searchPlace(text, adCode, signal), {
+      overlay: true,
+      messageKey: 'msg',
+    });
     if (result.ok) setPlaces(result.reply.data ?? []);
   };
 
