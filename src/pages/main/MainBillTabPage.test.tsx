@@ -149,6 +149,25 @@ describe('MainBillTabPage', () => {
     await waitFor(() => expect(bills.bodies).toHaveLength(6));
   });
 
+  it('opens one pay bill for a double tap, and takes no tap on 支付 while it is open', async () => {
+    const user = userEvent.setup();
+    const created = requestBodies(CREATE_PAY_BILL);
+    openAsTab();
+    await user.click(await card('租金 ¥0.10'));
+    const pay = screen.getByRole('button', { name: '支付' });
+    await user.dblClick(pay);
+    await screen.findByRole('heading', { name: '支付单详情' });
+    // The reload behind the pay bill has cleared the choice: a tap that got through would refuse.
+    await waitFor(() => expect(total()).toBe('合计¥0.00'));
+    await user.click(pay);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    created.stop();
+    expect(created.bodies).toHaveLength(1);
+    expect(navigatorKey.routes.filter((route) => route.name === '/MyPayBillDetailPage')).toHaveLength(1);
+    expect(navigatorKey.routes.at(-1)?.name).toBe('/MyPayBillDetailPage');
+    expect(screen.queryByText('请选择支付账单')).not.toBeInTheDocument();
+  });
+
   it('a pay bill made without an id reloads the list but opens nothing', async () => {
     const user = userEvent.setup();
     standInServer.use(

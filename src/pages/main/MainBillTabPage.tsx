@@ -198,9 +198,9 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
         status={filters.status.title ?? ''}
         billType={filters.billType.title ?? ''}
         month={filters.monthText || '全部月份'}
-        onStatus={() => tap(pickStatus)}
-        onBillType={() => tap(pickType)}
-        onMonth={() => tap(pickAccountMonth)}
+        onStatus={() => void pickStatus()}
+        onBillType={() => void pickType()}
+        onMonth={() => void pickAccountMonth()}
       />
       <div className="main-bill-tab-list">
         {paging.buildRefresher(

@@ -41,6 +41,16 @@ describe('signSettlement', () => {
     expect(then).toHaveBeenCalledTimes(1);
   });
 
+  it('starts no signing when the token comes after the customer left the page', async () => {
+    const signed = platform(async () => true);
+    const then = vi.fn();
+    const left = vi.fn(async () => undefined);
+    await signSettlement('S01', new QiyuesuoPlugin(), left, then);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(signed).not.toHaveBeenCalled();
+    expect(then).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an empty token', () => HttpResponse.json({ code: 0, data: '', message: 'success' })],
     ['a refusal', () => HttpResponse.json({ code: 500, data: null, message: '签署业务不存在' })],
