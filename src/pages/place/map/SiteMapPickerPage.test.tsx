@@ -219,23 +219,27 @@ describe('SiteMapPickerPage', () => {
     expect(markers()).toHaveLength(7);
   });
 
-  it('applies only the newest pick-up reply', async () => {
-    let first = true;
+  it.each([
+    ['pick-up', SitePickerType.PaySite, '1101'],
+    ['return', SitePickerType.ReturnSite, '2101'],
+  ])('applies only the newest %s reply', async (_kind, type, newest) => {
+    let openingAsked = false;
     standInServer.use(
-      http.post(`*${SITES_PATH}`, async () => {
-        if (!first) return;
-        first = false;
-        // The opening load answers late, with a stale list.
+      http.post(`*${SITES_PATH}`, async ({ request }) => {
+        const { adCode } = (await request.clone().json()) as { adCode: string };
+        if (adCode !== '340100') return;
+        openingAsked = true;
+        // The opening load answers late, with the old city's sites.
         await delay(200);
-        return secondKind('0', '[]');
       }),
     );
-    void open(() => siteMapPickerRoute.push({ type: SitePickerType.PaySite, canSwitchCity: true }));
+    void open(() => siteMapPickerRoute.push({ type, companyId: '88', canSwitchCity: true }));
+    await waitFor(() => expect(openingAsked).toBe(true));
     act(() => {
       CurrentInfoUtils.instance.city = serverCity('310100');
     });
-    await waitFor(() => expect(markers()).toEqual([['1101', 'false']]));
+    await waitFor(() => expect(markers()).toEqual([[newest, 'false']]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(markers()).toEqual([['1101', 'false']]);
+    expect(markers()).toEqual([[newest, 'false']]);
   });
 });
