@@ -68,7 +68,7 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
     const saved = await act((api, signal) => api.saveSettlementBankInfo(saveData.toJson(), signal));
     const id = orderDetail.id;
     if (!saved.ok || !id) return;
-    await signSettlement(id, signPlugin, whenOnTop, () => {
+    await signSettlement(id, signPlugin, { act, whenOnTop }, () => {
       close();
       args.detail.close(true);
     });

@@ -76,7 +76,7 @@ export function SettlementDetailPage({
   const route = useRoute<boolean>();
   const [scaffold] = useState(() => new ScaffoldHelper('结算单详情'));
   const [signPlugin] = useState(() => new QiyuesuoPlugin());
-  const { tap, whenOnTop } = useScreenCall();
+  const { act, tap, whenOnTop } = useScreenCall();
   const id = orderDetail.id;
 
   // Every action that names the settlement needs its id; without one nothing is sent.
@@ -93,7 +93,7 @@ export function SettlementDetailPage({
         return settlementPayListRoute.push({ settlementItem: orderDetail });
       case SettlementAction.ConfirmAndSignDebt:
       case SettlementAction.ConfirmAndSignRefund:
-        return id ? signSettlement(id, signPlugin, whenOnTop, () => close(true)) : undefined;
+        return id ? signSettlement(id, signPlugin, { act, whenOnTop }, () => close(true)) : undefined;
       case SettlementAction.FillRefundAccount:
         return id
           ? settlementConfirmReturnInfoRoute.push({ settlementItem: orderDetail, detail: route })

@@ -4,13 +4,14 @@ import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { UserModel } from '../../model';
 import { ChannelQiyuesuoPlugin, QiyuesuoPlugin, QiyuesuoPluginPlatform } from '../../qiyuesuo/QiyuesuoPlugin';
+import { act } from '../../utils/net/screenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { signSettlement } from './signSettlement';
 
 const TOKEN_PATH = '*/eplatform/cm/contractLock/getWXSignTokenToApp';
 const original = QiyuesuoPluginPlatform.instance;
 /** The signing page is still the one on top. */
-const onTop = <T>(open: () => Promise<T>) => open();
+const onTop = { act, whenOnTop: <T>(open: () => Promise<T>) => open() };
 
 function platform(sign: (token: string) => Promise<boolean>) {
   const signed = vi.fn(sign);
@@ -45,7 +46,7 @@ describe('signSettlement', () => {
     const signed = platform(async () => true);
     const then = vi.fn();
     const left = vi.fn(async () => undefined);
-    await signSettlement('S01', new QiyuesuoPlugin(), left, then);
+    await signSettlement('S01', new QiyuesuoPlugin(), { act, whenOnTop: left }, then);
     expect(left).toHaveBeenCalledTimes(1);
     expect(signed).not.toHaveBeenCalled();
     expect(then).not.toHaveBeenCalled();
