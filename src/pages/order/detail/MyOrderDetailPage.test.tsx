@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
@@ -135,6 +135,30 @@ describe('MyOrderDetailPage', () => {
     await userEvent.click(within(await sheet({ timeout: 5000 })).getByRole('button', { name: '同意并继续' }));
     expect(await screen.findByText('合同状态已变更')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '告知单' })).toBeInTheDocument();
+  });
+
+  it('opens no sheet over a page the customer went on to before the notices came', async () => {
+    let answered = () => {};
+    const late = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    standInServer.use(
+      http.post(NOTICES, async () => {
+        await delay(300);
+        setTimeout(answered, 50);
+      }),
+    );
+    open(order(0));
+    await screen.findByText('订单详情', {}, { timeout: 5000 });
+    act(() => {
+      void navigatorKey.push({ name: '/WebPage', render: () => null });
+    });
+    await act(() => late);
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual([
+      '/Main',
+      '/MyOrderDetailPage',
+      '/WebPage',
+    ]);
   });
 
   it.each([
