@@ -22,11 +22,13 @@ export interface ScreenCalls {
   act<R>(call: ApiCall<R>, options?: ActOptions<R>): Promise<CallResult<R>>;
   /** The screen's loads (on opening, refreshes, searches): newest reply wins per key, dropped when the screen closes. */
   load<R>(call: ApiCall<R>, options?: LoadSlotOptions<R>): Promise<CallResult<R>>;
+  /** Drops the running load of the key (default the screen's one slot), as a search cleared meanwhile does. */
+  dropLoad(key?: string): void;
   /**
    * A tap's whole effect (its requests, the page, sheet, dialog or plug-in it opens, and what follows
    * when that closes): while it runs the screen takes no other tap, and a second one is dropped.
    */
-  tap(work: () => Promise<unknown> | undefined | void): void;
+  tap(work: () => unknown): void;
   /**
    * Opens what a reply asks for (a sheet, a dialog, a page) only while the screen is still the one on
    * top: a late reply opens nothing over a page the customer went on to.
@@ -58,7 +60,11 @@ class ScreenCallScope {
     return slot.run(call, { signal: this.closing.signal, ...rest });
   };
 
-  tap = (work: () => Promise<unknown> | undefined | void): void => {
+  dropLoad = (key = ''): void => {
+    this.slots.get(key)?.cancel();
+  };
+
+  tap = (work: () => unknown): void => {
     if (this.tapping > 0 || this.guard.busy) return;
     const signal = this.closing.signal;
     this.tapping += 1;
@@ -66,7 +72,7 @@ class ScreenCallScope {
       // A tap of a screen that closed meanwhile was already forgotten by `close`.
       if (!signal.aborted) this.tapping -= 1;
     };
-    let running: Promise<unknown> | undefined | void;
+    let running: unknown;
     try {
       running = work();
     } catch (error) {
@@ -118,5 +124,12 @@ export function useScreenCall(): ScreenCalls {
     scope.open();
     return () => scope.close();
   }, [scope]);
-  return { act: scope.act, load: scope.load, tap: scope.tap, whenOnTop: scope.whenOnTop, busy };
+  return {
+    act: scope.act,
+    load: scope.load,
+    dropLoad: scope.dropLoad,
+    tap: scope.tap,
+    whenOnTop: scope.whenOnTop,
+    busy,
+  };
 }

@@ -92,6 +92,25 @@ describe('SiteSearchAddressPage', () => {
     expect(rows()).toEqual([['新']]);
   });
 
+  it('keeps the list empty when the text is cleared before the earlier search answers', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    standInServer.use(
+      http.post(`*${SEARCH}`, async () => {
+        await answered;
+        return secondKind('0', json([{ name: '老地点', address: '蜀山区' }]));
+      }),
+    );
+    void open(() => siteSearchAddressRoute.push({}));
+    const input = await screen.findByRole('searchbox', { name: '请输入地址寻找附近网点' });
+    await userEvent.type(input, '老{Enter}');
+    await userEvent.clear(input);
+    await userEvent.type(input, '{Enter}');
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows()).toEqual([]);
+  });
+
   it.each([
     ['暂无结果', ['暂无结果']],
     ['', []],
