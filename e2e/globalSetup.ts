@@ -38,7 +38,6 @@ async function startApp(): Promise<{ url: string | undefined; close: () => Promi
     await warmUp(server);
     return { url: server.resolvedUrls?.local[0], close: () => server.close() };
   }
-  if (!existsSync('dist/index.html')) throw new Error('No production build: run `npm run build` first.');
   const server = await preview({ preview: options });
   return {
     url: server.resolvedUrls?.local[0],
@@ -49,6 +48,9 @@ async function startApp(): Promise<{ url: string | undefined; close: () => Promi
 /** One stand-in and one server of the app (by default `vite preview` of the build) for the whole run, both on free loopback ports. */
 export default async function setup(project: TestProject) {
   assertChromium();
+  if (!againstDevServer && !existsSync('dist/index.html')) {
+    throw new Error('No production build: run `npm run build` first.');
+  }
   const standIn = await startStandIn(0);
   // The proxy of vite.config.ts reads it when the configuration loads.
   process.env.STAND_IN_URL = standIn.url;
