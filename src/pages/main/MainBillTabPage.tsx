@@ -198,9 +198,10 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
         status={filters.status.title ?? ''}
         billType={filters.billType.title ?? ''}
         month={filters.monthText || '全部月份'}
-        onStatus={() => void pickStatus()}
-        onBillType={() => void pickType()}
-        onMonth={() => void pickAccountMonth()}
+        // The wheels' code may still be loading when a second tap comes.
+        onStatus={() => tap(pickStatus)}
+        onBillType={() => tap(pickType)}
+        onMonth={() => tap(pickAccountMonth)}
       />
       <div className="main-bill-tab-list">
         {paging.buildRefresher(
