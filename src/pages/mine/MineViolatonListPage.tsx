@@ -14,7 +14,11 @@ const PECCANCY_STATE = 0;
 const SOURCE = 3;
 
 const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => {
-  const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), { signal });
+  // A refused load only ends the refresh as failed.
+  const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), {
+    signal,
+    failureToast: false,
+  });
   return result.ok ? (result.reply.data ?? []) : null;
 };
 
