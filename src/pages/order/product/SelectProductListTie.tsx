@@ -47,9 +47,10 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   const getFeeDetail = async () => {
     const result = await act(feeDetailCall(product.contractTemplateId, params));
     if (!result.ok) return;
-    // The order is placed with this estimate, deposit included.
-    product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);
-    product.bondPriceTotal = result.reply.data?.bondPriceTotal ?? JsonNumber.integer(0);
+    // The order is placed with this estimate, deposit included; a total it leaves out stays as listed.
+    const plan = result.reply.data;
+    product.rentTotal = plan?.rentTotal ?? product.rentTotal ?? JsonNumber.integer(0);
+    product.bondPriceTotal = plan?.bondPriceTotal ?? product.bondPriceTotal ?? JsonNumber.integer(0);
     await confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
   };
 
