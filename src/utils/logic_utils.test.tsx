@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../mocks/node';
@@ -10,7 +11,7 @@ import { dialledNumbers } from '../platform/dialer/dialledNumbers';
 import * as toast from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
 import { JsonNumber } from './json';
-import { checkDates, checkOrderParams } from './logic_utils';
+import { checkDates, checkOrderParams, getQiYueSuoLink } from './logic_utils';
 
 vi.mock('../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
@@ -220,5 +221,24 @@ describe('checkOrderParams', () => {
     standInServer.use(http.post(CHECK, () => HttpResponse.error()));
     await expect(checkOrderParams(params(), 1)).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('getQiYueSuoLink', () => {
+  const TOKEN = '*/eplatform/cm/contractLock/getWXSignTokenToApp';
+
+  it.each([
+    ['a token', { code: 0, data: 'T-1' }, 'T-1'],
+    ['no token', { code: 0, data: null }, ''],
+    ['a refusal', { code: 500, data: null, message: '合同不存在' }, ''],
+  ])('gives the token of a reply with %s', async (_case, reply, token) => {
+    standInServer.use(http.post(TOKEN, () => HttpResponse.json(reply)));
+    await expect(getQiYueSuoLink('C1', 'contract')).resolves.toBe(token);
+  });
+
+  it('fails with the request’s own error when the request fails', async () => {
+    standInServer.use(http.post(TOKEN, () => HttpResponse.error()));
+    const failure = await getQiYueSuoLink('C1', 'contract').catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure)).toBe(true);
   });
 });
