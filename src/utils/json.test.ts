@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, stringifyJson } from './json';
+import { JsonNumber, MAX_WRITTEN_DEPTH, parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it('keeps integers and reals apart', () => {
@@ -50,6 +50,21 @@ describe('stringifyJson', () => {
   ])('writes %s as %s', (value, text) => {
     expect(stringifyJson(value)).toBe(text);
     expect(stringifyJson([value])).toBe(`[${text}]`);
+  });
+
+  /** `depth` arrays or objects, each holding the next. */
+  const nested = (depth: number, open: string, close: string) =>
+    parseJson(`${open.repeat(depth)}1${close.repeat(depth)}`);
+
+  it.each([
+    ['arrays as deep as allowed', nested(MAX_WRITTEN_DEPTH, '[', ']'), true],
+    ['arrays one deeper', nested(MAX_WRITTEN_DEPTH + 1, '[', ']'), false],
+    ['a reply of 2000 arrays', nested(2000, '[', ']'), false],
+    ['objects one deeper', nested(MAX_WRITTEN_DEPTH + 1, '{"a":', '}'), false],
+    ['a record holding a deep value', { toJSON: () => ({ data: nested(2000, '[', ']') }) }, false],
+  ])('writes %s only within the depth allowed', (_case, value, written) => {
+    if (written) expect(stringifyJson(value)).toMatch(/^\[+1\]+$/);
+    else expect(() => stringifyJson(value)).toThrow(`value nested deeper than ${MAX_WRITTEN_DEPTH} levels`);
   });
 
   it('writes back what it read, number forms included', () => {

@@ -309,16 +309,27 @@ export function parseJson(text: string): JsonValue {
   return restoreNumbers(decoded) as JsonValue;
 }
 
+/** Deeper values are refused: writing them would overflow the stack of a phone's web view. */
+export const MAX_WRITTEN_DEPTH = 500;
+
 /**
  * Writes a JSON value (or anything with `toJSON`, such as a record). `JsonNumber`s keep their form and a
  * non-finite real becomes null; a plain JS number is written as JavaScript writes it (2.0 as 2), so wrap
  * reals in `JsonNumber.real` where the form matters.
  */
 export function stringifyJson(value: unknown): string {
-  const out = stringify(value, (_key, member) => {
+  // The depth of each array and object met, one more than its holder's (the root's holder counts 0).
+  const depths = new WeakMap<object, number>();
+  const out = stringify(value, function (this: object, _key, member) {
     if (member instanceof JsonNumber)
       return member.isInteger || Number.isFinite(+member) ? new LosslessNumber(member.text) : null;
     if (typeof member === 'number' && !Number.isFinite(member)) return null;
+    if (typeof member === 'object' && member !== null) {
+      const depth = (depths.get(this) ?? 0) + 1;
+      if (depth > MAX_WRITTEN_DEPTH)
+        throw new RangeError(`value nested deeper than ${MAX_WRITTEN_DEPTH} levels has no JSON form`);
+      depths.set(member, depth);
+    }
     return member;
   });
   if (out === undefined) throw new TypeError('value has no JSON form');
