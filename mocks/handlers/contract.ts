@@ -13,6 +13,7 @@ import {
 } from '../fixtures/contracts';
 import { orderNotices } from '../fixtures/ordering';
 import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
+import { TASK_CONTRACTS } from '../fixtures/vehicleTasks';
 import { nextId, recordSubmission, standIn } from '../state';
 import {
   api,
@@ -159,7 +160,9 @@ const vehicleHandlers = [
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
     const body = await bodyOf(request);
-    if (textOf(body.id) !== wantReturnContract.id) return firstKind('500', 'null', '合同不存在');
+    // Every vehicle the lists offer may be booked.
+    if (!TASK_CONTRACTS.some((contract) => contract.id === textOf(body.id)))
+      return firstKind('500', 'null', '合同不存在');
     recordSubmission('appletReturnApply', body);
     standIn.bookedReturns.unshift(returnCheck(nextId('R'), 0, '已预约'));
     return firstKind('0', 'null', '预约成功');
