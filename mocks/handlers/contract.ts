@@ -12,7 +12,7 @@ import {
   wantReturnContract,
 } from '../fixtures/contracts';
 import { orderNotices } from '../fixtures/ordering';
-import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
+import { CANCELLED, orderListItem, orderSite, topStatusOf } from '../fixtures/orders';
 import { TASK_CONTRACTS } from '../fixtures/vehicleTasks';
 import { nextId, recordSubmission, standIn } from '../state';
 import {
@@ -76,9 +76,10 @@ const orderHandlers = [
     const body = await bodyOf(request);
     const order = orderById(textOf(body.id));
     if (!order) return firstKind('500', 'null', '订单不存在');
-    for (const key of ['payParkingAddressId', 'returnParkingAddressId']) {
-      const value = textOf(body[key]);
-      if (value !== null) order[key] = value;
+    // The order names, places and rings its new site, as the operator's does.
+    for (const side of ['pay', 'return'] as const) {
+      const siteId = textOf(body[`${side}ParkingAddressId`]);
+      if (siteId !== null) Object.assign(order, orderSite(side, siteId));
     }
     return firstKind('0', 'null', '修改成功');
   }),

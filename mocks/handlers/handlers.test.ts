@@ -259,6 +259,27 @@ describe('the stand-in server', () => {
     expect(list.data?.list?.map((order) => order.id)).toContain(placed.data);
   });
 
+  it('moves an order to another site by its id, with the site’s name, phone and place', async () => {
+    const placed = await api.submitRentCarOrder({
+      contractType: '5',
+      contractTemplateId: 'T502',
+      planPayTime,
+      planReturnTime,
+      payParkingAddressId: '1002',
+      returnParkingAddressId: '2002',
+    });
+    const id = placed.data ?? '';
+    expect(Number((await api.modifyOrderSite(id, '1001', null)).code)).toBe(0);
+    const detail = await api.getMyOrderDetail(id);
+    expect(detail.data).toMatchObject({
+      payParkingAddressId: '1001',
+      payNetworkName: '合肥南站网点',
+      payNetworkAddress: '包河区合肥南站东广场停车场',
+      returnParkingAddressId: '2002',
+      returnNetworkName: '政务区还车点',
+    });
+  });
+
   it('answers 22103 to a token it no longer knows, and the app hears of it', async () => {
     const broken = vi.fn();
     const cancel = eventBus.on(TokenBrokenEvent, broken);
