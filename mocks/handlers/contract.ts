@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import {
   car,
   DAMAGE_ITEMS,
@@ -11,7 +11,7 @@ import {
   VIOLATIONS,
   wantReturnContract,
 } from '../fixtures/contracts';
-import { orderNotices } from '../fixtures/ordering';
+import { NOTICE_DOCUMENTS, orderNotices } from '../fixtures/ordering';
 import { CANCELLED, orderListItem, orderSite, topStatusOf } from '../fixtures/orders';
 import { TASK_CONTRACTS } from '../fixtures/vehicleTasks';
 import { nextId, recordSubmission, standIn } from '../state';
@@ -93,8 +93,17 @@ const orderHandlers = [
       if (!order) return secondKind('500', 'null', '订单不存在');
       const confirmed =
         standIn.confirmedNotices.has(order.id) || standIn.confirmedNotices.has(String(order.contractId));
-      return secondKind('0', confirmed ? '[]' : json(orderNotices()));
+      return secondKind('0', confirmed ? '[]' : json(orderNotices(new URL(request.url).origin)));
     },
+  ),
+
+  http.get(api(`${NOTICE_DOCUMENTS}:file`), ({ params }) =>
+    params.file === 'notice-N001.html'
+      ? HttpResponse.html(
+          '<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+            '<title>车辆租赁告知书</title><h1>车辆租赁告知书</h1><p>本告知书为开发用的示例文本。</p></html>',
+        )
+      : new HttpResponse(null, { status: 404 }),
   ),
 
   http.post(api('/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/:id'), ({ request, params }) => {

@@ -280,6 +280,13 @@ describe('the stand-in server', () => {
     });
   });
 
+  it('links a notice to its document at the server’s full address and serves it', async () => {
+    const notices = await api.getOrderRuleList('O100001');
+    const address = notices.data?.[0]?.htmlUrl ?? '';
+    expect(address).toMatch(/^https?:\/\/[^/]+\/agreement\/notice-N001\.html$/);
+    expect(await (await fetch(address)).text()).toContain('<h1>车辆租赁告知书</h1>');
+  });
+
   it('answers 22103 to a token it no longer knows, and the app hears of it', async () => {
     const broken = vi.fn();
     const cancel = eventBus.on(TokenBrokenEvent, broken);
