@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import {
   car,
   DAMAGE_ITEMS,
+  DAMAGE_PICTURE,
+  DAMAGE_PICTURE_PATH,
   payCarItem,
   RETURN_CHECK,
   returnCheck,
@@ -153,6 +155,11 @@ const vehicleHandlers = [
       return firstKind('0', json(DAMAGE_ITEMS));
     }),
   ),
+
+  http.get(api(`${DAMAGE_PICTURE_PATH}/:name`), () => {
+    const bytes = Uint8Array.from(atob(DAMAGE_PICTURE), (c) => c.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
+  }),
 
   http.post(api('/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList'), async ({ request }) => {
     const refused = refusedSession(request, secondKind);

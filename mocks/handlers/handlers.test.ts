@@ -287,6 +287,12 @@ describe('the stand-in server', () => {
     expect(await (await fetch(address)).text()).toContain('<h1>车辆租赁告知书</h1>');
   });
 
+  it('serves the damage pictures it names, as pictures', async () => {
+    const [item] = JSON.parse((await api.getCarDamageDetail('JC20240601001')).data ?? '[]');
+    const picture = await fetch(new URL(item.itemPic, 'http://localhost'));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('answers 22103 to a token it no longer knows, and the app hears of it', async () => {
     const broken = vi.fn();
     const cancel = eventBus.on(TokenBrokenEvent, broken);
