@@ -293,6 +293,11 @@ describe('the stand-in server', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
+  it('names a card’s bank in Chinese, as the operator does', async () => {
+    const reply = await api.getBankInfo('6222021302000000001');
+    expect([reply.data?.bank, reply.data?.cardType]).toEqual(['中国工商银行', 'DC']);
+  });
+
   it('answers 22103 to a token it no longer knows, and the app hears of it', async () => {
     const broken = vi.fn();
     const cancel = eventBus.on(TokenBrokenEvent, broken);
