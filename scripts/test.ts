@@ -1,11 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { ensureBrowserDeps, thisMachine } from './browser_deps';
 import { checkInitialBundle } from './bundle_budget';
 
 /**
  * Every check of the project, in order: types, lint, import rules, unit tests, production build with
  * its size budget, browser tests. The last line counts the import check, unit and browser tests together.
  */
+
+// A fresh machine gets the browser tests' packages first, as CI does, or is told at once how to get them.
+const browserDeps = ensureBrowserDeps(thisMachine);
+if (!browserDeps.ok) {
+  console.error(browserDeps.message);
+  process.exit(1);
+}
+
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
 const failedSteps: string[] = [];
