@@ -1,4 +1,4 @@
-import { JsonNumber, MAX_WRITTEN_DEPTH, parseJson, stringifyJson } from './json';
+import { JsonNumber, MAX_WRITTEN_DEPTH, numberIs, parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it('keeps integers and reals apart', () => {
@@ -74,5 +74,19 @@ describe('stringifyJson', () => {
 
   it('writes objects with toJSON (records) through it', () => {
     expect(stringifyJson({ toJSON: () => ({ n: JsonNumber.real(3) }) })).toBe('{"n":3.0}');
+  });
+});
+
+describe('numberIs', () => {
+  it.each([
+    ['an integer', JsonNumber.integer(1), [1], true],
+    ['a real of the value', JsonNumber.real(1), [1], true],
+    ['a JS number', 0, [0], true],
+    ['one of several values', JsonNumber.integer(2), [1, 2], true],
+    ['another value', JsonNumber.real(1.5), [1], false],
+    ['null', null, [0], false],
+    ['undefined', undefined, [0], false],
+  ] as const)('%s', (_case, value, expected, is) => {
+    expect(numberIs(value, ...expected)).toBe(is);
   });
 });

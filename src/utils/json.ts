@@ -107,6 +107,11 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
   return value instanceof JsonNumber;
 }
 
+/** Whether a number as read is one of the values, by value (a real 1.0 counts as 1); absent is none. */
+export function numberIs(value: JsonNumber | number | null | undefined, ...expected: number[]): boolean {
+  return value !== null && value !== undefined && expected.includes(Number(value));
+}
+
 /** A JSON object: not null, not an array, not a number. */
 export function isJsonObject(value: unknown): value is JsonObject {
   return (

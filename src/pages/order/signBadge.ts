@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../../utils/json';
+import { type JsonNumber, numberIs } from '../../utils/json';
 
 type Flag = JsonNumber | number | null;
 
@@ -12,7 +12,6 @@ export function signBadge(
   state: Flag,
   stateName: string | null,
 ): string {
-  const isOne = (value: Flag | string) =>
-    typeof value === 'string' ? value === '1' : value !== null && Number(value) === 1;
+  const isOne = (value: Flag | string) => (typeof value === 'string' ? value === '1' : numberIs(value, 1));
   return isOne(sendContractLockFlag) && isOne(state) ? '待签字' : (stateName ?? '');
 }
