@@ -8,6 +8,7 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { feeDetailCall } from '../confirm/getFeeDetail';
+import { productFeatures } from '../productFeatures';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
 import './SelectProductListTie.css';
 
@@ -84,9 +85,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
           <span className="select-product-list-tie-term">{termBadge(product, params.rentType)}</span>
         </div>
         <div className="select-product-list-tie-model">{text(product.modelName)}</div>
-        <div className="select-product-list-tie-features">
-          {`${text(product.carGearboxName)} | ${text(product.batteryFuelTankName)} | ${text(product.carSeatName)}座 | ${text(product.carPowerName)}`}
-        </div>
+        <div className="select-product-list-tie-features">{productFeatures(product)}</div>
         <div className="select-product-list-tie-price">
           <span className="select-product-list-tie-amount">
             {moneyText(product.rentPrice, { absentAsZero: true })}
