@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { ensureBrowserDeps, thisMachine } from './browser_deps';
 import { checkInitialBundle } from './bundle_budget';
 
 /**
@@ -7,6 +8,14 @@ import { checkInitialBundle } from './bundle_budget';
  * its size budget, browser tests, then the walks of the main roads and the loads on opening against the
  * development server. The last line counts the import check, unit and browser tests together.
  */
+
+// A fresh machine gets the browser tests' packages first, as CI does, or is told at once how to get them.
+const browserDeps = ensureBrowserDeps(thisMachine);
+if (!browserDeps.ok) {
+  console.error(browserDeps.message);
+  process.exit(1);
+}
+
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
 const failedSteps: string[] = [];

@@ -158,11 +158,18 @@ export async function getQiYueSuoLink(
   businessType: QiYueSuoBusinessType,
   options: { companyId?: string | null } & ScreenAct = {},
 ): Promise<string> {
-  const result = await (options.act ?? act)((api, signal) =>
-    api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal),
-  );
+  // The caller's promise fails with the request's own error, as the request does.
+  let requestError: unknown;
+  const result = await (options.act ?? act)(async (api, signal) => {
+    try {
+      return await api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal);
+    } catch (error) {
+      requestError = error;
+      throw error;
+    }
+  });
   // A refusal has shown its message; a failure must stop the signing.
   if (result.ok) return result.reply.data ?? '';
   if (result.reason === 'refused') return '';
-  throw new Error(`signing token not loaded (${result.reason})`);
+  throw requestError ?? new Error(`signing token not loaded (${result.reason})`);
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
@@ -9,6 +10,7 @@ import { resetStandIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
 import { mainBillTabRoute } from './billTabRoutes';
 import { MainBillTabPage } from './MainBillTabPage';
@@ -276,6 +278,19 @@ describe('MainBillTabPage', () => {
     expect(await screen.findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
     expect(screen.getByText('应收').textContent).toBe('应收¥0.00');
     expect(screen.getByText('待缴').textContent).toBe('待缴¥0.00');
+  });
+
+  it('tells of a failed network once for both requests of a refresh', async () => {
+    standInServer.use(http.post(`*${BILL_LIST}`, () => HttpResponse.error()));
+    const toastShow = vi.spyOn(Toast, 'show');
+    openAsTab();
+    await waitFor(() => expect(bills.bodies).toHaveLength(2));
+    await waitFor(() => expect(toastShow).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toastShow.mock.calls.map(([props]) => (props as { content: string }).content)).toEqual([
+      NETWORK_ERROR_TOAST,
+    ]);
+    toastShow.mockRestore();
   });
 
   it('shows absent card texts as nothing', async () => {

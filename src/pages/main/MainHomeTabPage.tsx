@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import type { ADItem } from '../../model';
 import { WeChat } from '../../platform/wechat';
@@ -11,6 +10,7 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { openInWeb } from '../../utils/openInWeb';
 import { UserInfo } from '../../utils/UserInfo';
 import { listenLaunchMiniProgramResp, registerWeChat } from '../../utils/wechat';
+import { BannerCarousel } from '../../widget/BannerCarousel';
 import { messageListRoute } from '../message/messageRoutes';
 import { HomeQuickRentCard } from './home/HomeQuickRentCard';
 import { hasUnread } from './home/hasUnread';
@@ -27,6 +27,7 @@ const PLATFORM = 'personalRental';
 const BANNER_POSITION = 1;
 const TILE_POSITION = 2;
 const BANNER_INTERVAL_MS = 4000;
+const BANNER_TURN_MS = 800;
 
 /** Starts the app's one WeChat registration (pay-bill launches wait for it), then notes the messenger. */
 async function initWX(): Promise<void> {
@@ -144,13 +145,14 @@ export function MainHomeTabPage() {
       </div>
       <div className="home-tab-banners">
         {bannerAds.length > 0 ? (
-          <Swiper loop autoplay autoplayInterval={BANNER_INTERVAL_MS} className="home-tab-swiper">
-            {bannerAds.map((ad, index) => (
-              <Swiper.Item key={ad.id ?? index}>
-                <AdPicture ad={ad} name={`广告${index + 1}`} />
-              </Swiper.Item>
+          <BannerCarousel
+            className="home-tab-swiper"
+            intervalMs={BANNER_INTERVAL_MS}
+            animationMs={BANNER_TURN_MS}
+            pages={bannerAds.map((ad, index) => (
+              <AdPicture key={ad.id ?? index} ad={ad} name={`广告${index + 1}`} />
             ))}
-          </Swiper>
+          />
         ) : (
           <img className="home-ad" src={txBannerRo9} alt="" />
         )}

@@ -69,6 +69,6 @@ describe('MineMyOrderCarsPage', () => {
     await openCars();
     const page = screen.getByText('车辆信息').closest('.scaffold') as HTMLElement;
     expect(await within(page).findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
-    expect(vi.mocked(toast.show).mock.calls).toEqual(message ? [[message]] : []);
+    expect(vi.mocked(toast.show).mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
   });
 });

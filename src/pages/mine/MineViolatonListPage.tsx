@@ -52,7 +52,11 @@ export function MineViolatonListPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('违章'));
   const { load } = useScreenCall();
   const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => {
-    const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), { signal });
+    // A refused load only ends the refresh as failed.
+    const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), {
+      signal,
+      failureToast: false,
+    });
     return result.ok ? (result.reply.data ?? []) : null;
   };
   const paging = usePagingRefreshHelper({ refresh: loadData });

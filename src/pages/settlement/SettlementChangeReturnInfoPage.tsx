@@ -9,7 +9,7 @@ import { payeeFields } from './RefundAccountForm';
 import { changeChecks, textOf } from './refundAccountChecks';
 import type { SettlementSaveData } from './SettlementSaveData';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './SettlementDetailPage.css';
+import './RefundAccountPages.css';
 
 /** Another payee with the account; "保存" writes both into the record and goes back with it. */
 export function SettlementChangeReturnInfoPage({
@@ -31,13 +31,13 @@ export function SettlementChangeReturnInfoPage({
   };
 
   return scaffold.build(
-    <div className="settlement-detail">
-      <div className="settlement-detail-scroll">
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <div className="refund-account">
+      <div className="refund-account-scroll">
+        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="settlement-detail-action">
+      <div className="refund-account-action">
         <LinearGradientButton text="保存" onPressed={() => void confirmData()} />
       </div>
     </div>,

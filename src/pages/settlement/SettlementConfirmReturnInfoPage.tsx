@@ -18,7 +18,7 @@ import {
 } from './settlementListRoutes';
 import { signSettlement } from './signSettlement';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './SettlementDetailPage.css';
+import './RefundAccountPages.css';
 
 /** Texts joined by a space; null when none is there, so that the row is hidden. */
 function joined(...parts: (string | null)[]): string | null {
@@ -75,23 +75,23 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
   };
 
   return scaffold.build(
-    <div className="settlement-detail">
-      <div className="settlement-detail-scroll">
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-          <h2 className="settlement-contract-no">
+    <div className="refund-account">
+      <div className="refund-account-scroll">
+        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+          <h2 className="refund-account-contract-no">
             <img src={icContract} alt="" width={24} height={24} />
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail, saveData)} />
-          <button type="button" className="settlement-change-payee" onClick={() => tap(changePayee)}>
+          <button type="button" className="refund-account-change-payee" onClick={() => tap(changePayee)}>
             变更收款人
           </button>
         </section>
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="settlement-detail-action">
+      <div className="refund-account-action">
         <LinearGradientButton text="确认签字" onPressed={() => tap(confirmData)} />
       </div>
     </div>,

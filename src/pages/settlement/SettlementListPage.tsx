@@ -45,6 +45,8 @@ export function SettlementListPage() {
     const result = await load((api, s) => api.getSettlementList(page, size, PERSONAL_FLAG, {}, s), {
       signal,
       key: 'page',
+      // A refused load only ends the refresh as failed.
+      failureToast: false,
     });
     return result.ok ? (result.reply.data?.records ?? []) : null;
   };

@@ -2,6 +2,7 @@ import { RentType } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
+import { productFeatures } from '../productFeatures';
 import type { ConfirmOrderArgs } from './confirmRoutes';
 import { myOrderFeeDetailRoute } from './feeRuleRoutes';
 import { OrderPageFrame } from './OrderPageFrame';
@@ -29,7 +30,7 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
         putOnPic={product.putOnPic}
         brandName={product.brandName}
         modelName={product.modelName}
-        details={`${product.carGearboxName ?? ''} | ${product.batteryFuelTankName ?? ''} | ${product.carSeatName ?? ''}座 | ${product.carPowerName ?? ''}`}
+        details={productFeatures(product)}
         chooser={
           <Chooser
             params={params}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { contractTypeOf, type MyOrderDetail, type RentRuleItem } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
+import { numberIs } from '../../../utils/json';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { entriesOf, firstFailedCheck, LOCKED_STATUS } from '../../../widget/qualification/qualification';
 import { useQualificationEntries } from '../../../widget/qualification/useQualificationEntries';
@@ -25,7 +25,7 @@ export function useModifyOrderPageState(
   const [remark, setRemark] = useState(order.remark ?? '');
   // Filled from the order before the first frame.
   useLayoutEffect(() => setEntries(entriesOf(order)), [order, setEntries]);
-  const identityLocked = codeEquals(order.userStatus, LOCKED_STATUS);
+  const identityLocked = numberIs(order.userStatus, LOCKED_STATUS);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
 
   useEffect(() => {

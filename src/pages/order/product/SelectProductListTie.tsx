@@ -7,6 +7,7 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { feeDetailCall } from '../confirm/getFeeDetail';
+import { productFeatures } from '../productFeatures';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
 import './SelectProductListTie.css';
 
@@ -45,9 +46,10 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   const getFeeDetail = async () => {
     const result = await act(feeDetailCall(product.contractTemplateId, params));
     if (!result.ok) return;
-    // The order is placed with this estimate, deposit included.
-    product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);
-    product.bondPriceTotal = result.reply.data?.bondPriceTotal ?? JsonNumber.integer(0);
+    // The order is placed with this estimate, deposit included; a total it leaves out stays as listed.
+    const plan = result.reply.data;
+    product.rentTotal = plan?.rentTotal ?? product.rentTotal ?? JsonNumber.integer(0);
+    product.bondPriceTotal = plan?.bondPriceTotal ?? product.bondPriceTotal ?? JsonNumber.integer(0);
     await confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
   };
 
@@ -75,9 +77,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
           <span className="select-product-list-tie-term">{termBadge(product, params.rentType)}</span>
         </div>
         <div className="select-product-list-tie-model">{text(product.modelName)}</div>
-        <div className="select-product-list-tie-features">
-          {`${text(product.carGearboxName)} | ${text(product.batteryFuelTankName)} | ${text(product.carSeatName)}座 | ${text(product.carPowerName)}`}
-        </div>
+        <div className="select-product-list-tie-features">{productFeatures(product)}</div>
         <div className="select-product-list-tie-price">
           <span className="select-product-list-tie-amount">
             {moneyText(product.rentPrice, { absentAsZero: true })}
