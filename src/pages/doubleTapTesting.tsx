@@ -62,7 +62,8 @@ function stubPlugIns() {
   const dial = vi.spyOn(DialerWeb.prototype, 'dial').mockImplementation(pending);
   const launch = vi.spyOn(WeChatWeb.prototype, 'launchMiniProgram').mockImplementation(pending);
   // No fix comes in a test; a started location client outlives its page.
-  vi.spyOn(LocationUtils.instance, 'startLocation').mockImplementation(() => {});
+  // Start-up sets up the location client before any page may ask for a fix; the table skips start-up.
+  LocationUtils.instance.init();
   const sign = vi.fn(pending);
   QiyuesuoPluginPlatform.instance = new (class extends ChannelQiyuesuoPlugin {
     override sign = sign;
@@ -154,7 +155,7 @@ async function run(row: DoubleTapRow, taps: 1 | 2): Promise<Effect> {
   await settle(watching);
   watching.stop();
   const requests = watchRequests();
-  const before = visibleRoutes().length;
+  const before = new Set(navigatorKey.routes.map((route) => route.id));
   const target = await row.control.find();
   act(() => {
     fireEvent.click(target);
@@ -173,8 +174,9 @@ async function run(row: DoubleTapRow, taps: 1 | 2): Promise<Effect> {
   await settle(requests);
   requests.stop();
   const effect = {
+    // A tap may also close a layer (a menu gives its entry's page): only the routes it added count.
     pages: visibleRoutes()
-      .slice(before)
+      .filter((route) => !before.has(route.id))
       .map((route) => route.name ?? route.kind),
     requests: requests.live(),
     launches: typeof row.opens === 'string' ? 0 : plugIns[row.opens.plugIn].mock.calls.length,

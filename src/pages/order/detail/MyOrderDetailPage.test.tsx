@@ -8,11 +8,14 @@ import { resetStandIn, standIn } from '../../../../mocks/state';
 import { MyOrderDetail, UserModel } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { showNavigator } from '../../../navigator/navigatorTesting';
-import { callPhone } from '../../../platform/dialer';
+import { Dialer } from '../../../platform/dialer';
 import { UserInfo } from '../../../utils/UserInfo';
 import { myOrderDetailRoute } from './detailRoutes';
 
-vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
+vi.mock('../../../platform/dialer', async (original) => ({
+  ...(await original<object>()),
+  Dialer: { dial: vi.fn(async () => {}) },
+}));
 
 const NOTICES = '*/eplatform/cm/cmNoticeTemplate/getNotConfirmNoticeInfoPersonalApp/:id';
 const CONFIRM = '*/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/:id';
@@ -189,7 +192,7 @@ describe('MyOrderDetailPage', () => {
     const phones = await screen.findAllByRole('button', { name: '0551-62800000' }, { timeout: 5000 });
     expect(phones).toHaveLength(1);
     await userEvent.click(phones[0]);
-    expect(callPhone).toHaveBeenCalledWith('0551-62800000');
+    expect(Dialer.dial).toHaveBeenCalledWith({ number: '0551-62800000' });
     expect(screen.getAllByText('取车网点')).toHaveLength(1);
     expect(screen.queryByText(/^网点地址:/)).toBeNull();
   });

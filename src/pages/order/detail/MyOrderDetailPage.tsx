@@ -69,7 +69,7 @@ export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
     <div className="order-detail-page">
       <div className="order-detail-body" onScroll={onScroll}>
         <OrderDetailHeader order={orderDetail} />
-        <OrderDetailCard order={orderDetail} />
+        <OrderDetailCard order={orderDetail} tap={calls.tap} />
         {action && (
           <div className="order-detail-action">
             <LinearGradientButton text={action} onPressed={() => dealWithAction(action)} />

@@ -6,14 +6,17 @@ import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { open } from '../../../navigator/navigatorTesting';
-import { callPhone } from '../../../platform/dialer';
+import { Dialer } from '../../../platform/dialer';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import type { MapController, MapViewProps } from '../../../widget/map/MapView';
 import { SitePickerType, siteMapPickerRoute } from '../placeRoutes';
 import { recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
 
-vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
+vi.mock('../../../platform/dialer', async (original) => ({
+  ...(await original<object>()),
+  Dialer: { dial: vi.fn(async () => {}) },
+}));
 
 const camera = vi.hoisted(() => ({ moves: [] as [number, number][] }));
 
@@ -79,7 +82,7 @@ describe('SiteMapPickerPage', () => {
     expect(within(shown).getByText('营业时间 08:00-20:00')).toBeInTheDocument();
     expect(lastMove()).toEqual([31.81742, 117.22183]);
     await userEvent.click(within(shown).getByRole('button', { name: '拨打电话' }));
-    expect(callPhone).toHaveBeenCalledWith('0551-62800000');
+    expect(Dialer.dial).toHaveBeenCalledWith({ number: '0551-62800000' });
   });
 
   it.each([

@@ -39,7 +39,7 @@ const NO_SEARCH: SearchPoint = { latitude: '', longitude: '' };
 export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, SitePickerResult>) {
   const { type, companyId = null, canSwitchCity, city = null } = args;
   const info = useCurrentInfo();
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [adCode, setAdCode] = useState(() => city?.adCode ?? CurrentInfoUtils.instance.city.adCode);
   const scope = siteHistoryScope(type, adCode, companyId);
   const historyIds = useSiteHistory(type, scope);
@@ -190,7 +190,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
           <button type="button" className="icon-button" aria-label="我的位置" onClick={moveToMyLocation}>
             <img src={myLocationIcon} alt="" width={46} height={46} />
           </button>
-          {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} />}
+          {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} tap={tap} />}
         </div>
       </div>
     </div>
