@@ -57,7 +57,7 @@ export function useMainTabStartUp(): void {
     let alive = true;
     const isAlive = () => alive;
     const frame = requestAnimationFrame(() => {
-      checkAppVersion({ alive: isAlive });
+      void checkAppVersion({ alive: isAlive });
       LocationUtils.instance.startLocation({
         onData: (fix) => {
           const cityCode = fix.cityCode;

@@ -51,22 +51,7 @@ export function MineSettingsAboutPage() {
       <div className="mine-about-check">
         <LinearGradientButton
           text="检查更新"
-          onPressed={() =>
-            // The check asks `alive` once its answer is in, just before it shows it: the tap lasts until
-            // then, and the dialog it opens takes the taps after.
-            tap(
-              () =>
-                new Promise<void>((answered) =>
-                  checkAppVersion({
-                    isShowTip: true,
-                    alive: () => {
-                      answered();
-                      return shown.current;
-                    },
-                  }),
-                ),
-            )
-          }
+          onPressed={() => tap(() => checkAppVersion({ isShowTip: true, alive: () => shown.current }))}
         />
       </div>
       <footer className="mine-about-footer">
