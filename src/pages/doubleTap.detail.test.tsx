@@ -1,5 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, it } from 'vitest';
+import {
+  emptyTasks,
+  type OrderTasks,
+  orderHandOver,
+  orderReturnCheck,
+  orderSettlement,
+} from '../../mocks/fixtures/backOffice';
 import { standIn } from '../../mocks/state';
 import { MyOrderDetail } from '../model';
 import {
@@ -42,6 +49,24 @@ const everyState = (
   opens,
 });
 
+/**
+ * The order's first record as staff attach it when the order reaches the state; the scenario's orders
+ * start in their states with none, and the action then only says "暂无数据".
+ */
+const withRecord =
+  (id: string, kind: keyof OrderTasks): (() => void) =>
+  () => {
+    const order = standIn.orders.find((o) => o.id === id);
+    if (!order) throw new Error(`no order ${id}`);
+    const record =
+      kind === 'handOvers'
+        ? orderHandOver(order)
+        : kind === 'returnChecks'
+          ? orderReturnCheck(order)
+          : orderSettlement();
+    standIn.orderTasks.set(id, { ...emptyTasks(), [kind]: [record] });
+  };
+
 /** The pick-up site's name asks first; its confirmation offers the navigation apps. */
 const askNavigation = async () =>
   fireEvent.click((await screen.findAllByRole('button', { name: /^合肥南站/ }))[0]);
@@ -61,6 +86,18 @@ const rows: DoubleTapRow[] = [
   everyState('O37001', menuEntry('车辆信息'), '/MineMyOrderCarDetailPage', true),
   everyState('O37001', menuEntry('续约'), '/SelectRentTermPage', true),
   everyState('O38001', menuEntry('预约还车'), '/WantReturnCarDetailPage', true),
+  ...(
+    [
+      ['O30060', '交车确认', 'handOvers', '/PayCarConfirmDetailPage'],
+      ['O38000', '还车确认', 'returnChecks', '/ReturnCarConfirmDetailPage'],
+      ['O30100', '订单结算', 'settlements', '/SettlementDetailPage'],
+    ] as const
+  ).map(
+    ([id, action, kind, page]): DoubleTapRow => ({
+      ...everyState(id, button(action), page),
+      arrange: withRecord(id, kind),
+    }),
+  ),
   everyState('O30040', button(/^合肥南站/), 'CommonDialog'),
   { ...everyState('O30040', button('跳转导航'), 'NavigationAppSheet'), prepare: askNavigation },
   everyState('O30040', button(/^0551/), { plugIn: 'dialer' }),
