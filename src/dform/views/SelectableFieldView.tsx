@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { reportError } from '../../utils/crash_report';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
@@ -43,14 +44,18 @@ export function SelectableFieldView({
   holdsControls = false,
 }: SelectableFieldViewProps) {
   const readOnly = isReadOnly(form, field);
+  const { tap } = useScreenCall();
   const { theme } = form;
   const TrailingIcon = icon ?? theme.arrowIcon;
   const name = field.label || field.placeholder;
   const select = (event: MouseEvent) => {
     event.stopPropagation();
     if (readOnly) return;
-    dropFocus();
-    Promise.resolve(beginSelecte()).catch(reportError);
+    // One picking at a time: a chooser that answers after a tick would otherwise open a second sheet.
+    tap(() => {
+      dropFocus();
+      return Promise.resolve(beginSelecte()).catch(reportError);
+    });
   };
   const trailing = !readOnly && (
     <TrailingIcon
