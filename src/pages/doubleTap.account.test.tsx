@@ -6,6 +6,7 @@ import {
   mineSettingsAboutRoute,
   mineSettingsCancelUserRoute,
   modifyPhoneStep01Route,
+  modifyPhoneStep02Route,
 } from './mine/mineRoutes';
 
 const typeInto = async (name: string, value: string) =>
@@ -54,6 +55,13 @@ const rows: DoubleTapRow[] = [
     },
     control: button('下一步'),
     opens: '/ModifyPhoneStep02Page',
+  },
+  {
+    screen: '修改手机号 新手机号',
+    open: { push: () => modifyPhoneStep02Route.push() },
+    prepare: () => typeInto('新手机号', '13900000001'),
+    control: button('发送验证码'),
+    opens: 'BlockPuzzleCaptchaPage',
   },
 ];
 

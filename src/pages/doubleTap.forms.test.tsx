@@ -5,6 +5,7 @@ import { settlementFixtures, settlementJson } from '../../mocks/fixtures/settlem
 import { SettlementItem } from '../model';
 import type { RouteHandle } from '../navigator/Navigator';
 import { navigatorKey } from '../navigator/navigatorKey';
+import { registerPageLinks } from '../routes';
 import { DFormUtils } from '../utils/DFormUtils';
 import { parseJson } from '../utils/json';
 import { LocationUtils } from '../utils/LocationUtils';
@@ -12,7 +13,12 @@ import { button, type DoubleTapRow, expectDoubleTapActsOnce, rowName } from './d
 import { modifyPersonInfoRoute } from './mine/mineRoutes';
 import { wantReturnCarDetailRoute } from './order/return_booking/returnBookingRoutes';
 import { mineAnnualInspectionRoute, mineStocktakingRoute } from './order/vehicle_task/vehicleTaskRoutes';
-import { settlementConfirmReturnInfoRoute } from './settlement/settlementListRoutes';
+import { SettlementSaveData } from './settlement/SettlementSaveData';
+import {
+  settlementChangeReturnInfoRoute,
+  settlementConfirmReturnInfoRoute,
+} from './settlement/settlementListRoutes';
+import { suggestionAddRoute } from './suggestion/suggestionRoutes';
 
 /** Picks a wheel sheet's item (or its first) and confirms it. */
 async function pick(field: string, item?: string) {
@@ -57,6 +63,11 @@ const booking: Pick<DoubleTapRow, 'screen' | 'scenario' | 'open'> = {
   screen: '预约还车详情',
   scenario: 'vehicleTasks',
   open: { push: () => wantReturnCarDetailRoute.push(null) },
+};
+
+const complaint: Pick<DoubleTapRow, 'screen' | 'open'> = {
+  screen: '新增投诉',
+  open: { push: () => suggestionAddRoute.push({ orderId: '', orderNo: '' }) },
 };
 
 function refundSettlement(): SettlementItem {
@@ -125,6 +136,27 @@ const rows: DoubleTapRow[] = [
     }),
   ),
   { ...refundAccount, control: button('开户支行'), opens: 'DFormPicker' },
+  {
+    screen: '变更收款人',
+    scenario: 'settlements',
+    open: {
+      push: () =>
+        settlementChangeReturnInfoRoute.push({
+          saveData: SettlementSaveData.ofSettlement(refundSettlement()),
+        }),
+    },
+    control: button('开户支行'),
+    opens: 'DFormPicker',
+  },
+  {
+    ...complaint,
+    // The app hands the complaint form its order picker at start.
+    arrange: registerPageLinks,
+    control: button('投诉订单'),
+    opens: '/MyOrderListTab',
+  },
+  // The field's label is itself "添加照片".
+  { ...complaint, control: button('添加添加照片'), opens: 'ChoosePhotoSheet' },
   { ...refundAccount, prepare: cardAndCity, control: button('请选择支行'), opens: '/BankSubBranchListPage' },
   { ...refundAccount, prepare: wholeAccount, control: button('确认签字'), opens: { plugIn: 'signing' } },
 ];

@@ -62,6 +62,12 @@ const rows: DoubleTapRow[] = [
     opens: '/SuggestionAddPage',
   },
   {
+    screen: '投诉建议',
+    open: { push: () => suggestionListRoute.push() },
+    control: button(/希望增加夜间还车网点/),
+    opens: '/SuggestionDetailPage',
+  },
+  {
     screen: '新增投诉',
     open: { push: () => suggestionAddRoute.push({ orderId: '', orderNo: '' }) },
     control: button('问题分类'),
