@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, it } from 'vitest';
 import {
   emptyTasks,
@@ -7,6 +8,7 @@ import {
   orderReturnCheck,
   orderSettlement,
 } from '../../mocks/fixtures/backOffice';
+import { api, secondKind } from '../../mocks/handlers/reply';
 import { standIn } from '../../mocks/state';
 import { MyOrderDetail } from '../model';
 import {
@@ -67,6 +69,24 @@ const withRecord =
     standIn.orderTasks.set(id, { ...emptyTasks(), [kind]: [record] });
   };
 
+/** The renewal's term sheet, opened from the ⋯ menu. */
+const openTerms = async () => {
+  await openMenu();
+  fireEvent.click(
+    within(await screen.findByRole('dialog', { name: '更多操作' })).getByRole('button', { name: '续约' }),
+  );
+};
+const firstTerm: Control = {
+  name: 'first term',
+  find: async () => (await screen.findAllByRole('button', { name: /^\d+个月$/ }, { timeout: 5000 }))[0],
+};
+/** No product may renew the order: the list refuses the renewal in a dialog. */
+const noRenewalProducts = [
+  http.post(api('/eplatform/cm/salesContractTemplateHead/getPersonalRentalGoods'), () =>
+    secondKind('0', '[]'),
+  ),
+];
+
 /** The pick-up site's name asks first; its confirmation offers the navigation apps. */
 const askNavigation = async () =>
   fireEvent.click((await screen.findAllByRole('button', { name: /^合肥南站/ }))[0]);
@@ -86,6 +106,17 @@ const rows: DoubleTapRow[] = [
   everyState('O37001', menuEntry('车辆信息'), '/MineMyOrderCarDetailPage', true),
   everyState('O37001', menuEntry('续约'), '/SelectRentTermPage', true),
   everyState('O38001', menuEntry('预约还车'), '/WantReturnCarDetailPage', true),
+  {
+    ...everyState('O37001', firstTerm, '/RerentSelectProductListPage'),
+    screen: '续约期限 O37001',
+    prepare: openTerms,
+  },
+  {
+    ...everyState('O37001', firstTerm, 'CommonDialog'),
+    screen: '续约期限 O37001 无可续车型',
+    handlers: noRenewalProducts,
+    prepare: openTerms,
+  },
   ...(
     [
       ['O30060', '交车确认', 'handOvers', '/PayCarConfirmDetailPage'],
