@@ -43,15 +43,7 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
   };
 
   return paging.buildRefresher(
-    <ul className="order-list">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <MyOrderCard item={item} onTap={() => onTap(item)} />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('order-list', (item) => <MyOrderCard item={item} onTap={() => onTap(item)} />),
     { length: paging.rows.length },
   );
 }

@@ -32,15 +32,9 @@ export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
   };
 
   return paging.buildRefresher(
-    <ul className="pay-bill-list">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh and only appended to by page loads.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <PayBillCard item={item} onCancel={(id) => void cancelPayBill(id)} />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('pay-bill-list', (item) => (
+      <PayBillCard item={item} onCancel={(id) => void cancelPayBill(id)} />
+    )),
     { length: paging.rows.length },
   );
 }
