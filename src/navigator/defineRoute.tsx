@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { RouteSpec } from './Navigator';
 import { navigatorKey } from './navigatorKey';
-import { type FirstRequest, StartedRequests, StartedRequestsContext } from './startedRequests';
+import { type FirstRequests, StartedRequests, StartedRequestsContext } from './startedRequests';
 
 /** What a page receives from its route: its arguments and the way to close with its result. */
 export interface PageProps<A = void, R = void> {
@@ -16,7 +16,7 @@ export interface PageRoute<A, R> {
   definition(args: A): RouteSpec<R>;
   /** Opens the page on the root navigator; resolves with what it closed with. */
   push(args: A): Promise<R | undefined>;
-  /** Loads the page's code ahead of its push, as while a wait is shown before it. */
+  /** Loads the page's code ahead of its push, as while a wait is shown before it; never fails. */
   preload(): Promise<void>;
 }
 
@@ -25,7 +25,7 @@ export interface RouteOptions<A, R> extends Pick<RouteSpec<R>, 'transition'> {
    * The page's first requests by load key, sent as the route is pushed, while the page's code loads; the
    * page's first load of that key shows the started reply instead of sending again.
    */
-  prefetch?: Readonly<Record<string, FirstRequest<A>>>;
+  prefetch?: FirstRequests<A>;
 }
 
 /** A page route whose module loads on its first push, so every screen area stays out of the start-up code. */
@@ -36,7 +36,7 @@ export function defineRoute<A = void, R = void>(
 ): PageRoute<A, R> {
   let loading: Promise<void> | undefined;
   let loaded: ComponentType<PageProps<A, R>> | undefined;
-  const preload = () => {
+  const loadOnce = () => {
     loading ??= load().then(
       (Page) => {
         loaded = Page;
@@ -49,8 +49,10 @@ export function defineRoute<A = void, R = void>(
     );
     return loading;
   };
+  // Ahead of a push a failed download is no fault: the push tries again and reports it.
+  const preload = () => loadOnce().catch(() => {});
   const LazyPage = lazy(async () => {
-    await preload();
+    await loadOnce();
     return { default: loaded as ComponentType<PageProps<A, R>> };
   });
   const definition = (args: A): RouteSpec<R> => {
@@ -63,15 +65,7 @@ export function defineRoute<A = void, R = void>(
       onPush: prefetch
         ? (route) => {
             void preload();
-            started = new StartedRequests(
-              Object.fromEntries(
-                Object.entries(prefetch).map(([key, send]) => [
-                  key,
-                  (signal: AbortSignal) => send(args, signal),
-                ]),
-              ),
-              route.closed,
-            );
+            started = new StartedRequests(prefetch(args), route.closed);
           }
         : undefined,
       render: (route) => (

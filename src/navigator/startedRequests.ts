@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 
-/** A request a route sends as it is pushed: its arguments and the signal that drops it. */
-export type FirstRequest<A> = (args: A, signal: AbortSignal) => Promise<unknown>;
+/** A request a route sends as it is pushed; the signal drops it. */
+export type FirstRequest = (signal: AbortSignal) => Promise<unknown>;
+
+/** The requests a route sends as it is pushed with `args`, by the load key of the page that shows them. */
+export type FirstRequests<A> = (args: A) => Readonly<Record<string, FirstRequest>>;
 
 /** One started request, lent to the page's load of the same key. */
 export interface ClaimedRequest {

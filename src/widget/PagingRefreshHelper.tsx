@@ -4,6 +4,7 @@ import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
 import './PagingRefreshHelper.css';
 import { PullIndicator } from './PullIndicator';
+import { PAGE_SIZE } from './pageSize';
 import { ListScrollerContext, WindowedRows } from './WindowedRows';
 import { ZUVBallPulseFooter } from './ZUVBallPulseFooter';
 
@@ -52,7 +53,7 @@ export class PagingRefreshHelper<T> {
   isLoading = true;
   /** The page asked for last. */
   page = 1;
-  readonly pageSize = 10;
+  readonly pageSize = PAGE_SIZE;
   refreshCallback: PageLoader<T> | null = null;
   /** Null for lists that arrive whole: no loading at the end of the list. */
   loadCallback: PageLoader<T> | null = null;

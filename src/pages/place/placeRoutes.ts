@@ -1,6 +1,6 @@
 import type { City, PlaceItem } from '../../model';
 import { defineRoute } from '../../navigator/defineRoute';
-import { RetrofitApi } from '../../utils/net/RetrofitApi';
+import { firstRequest } from '../../utils/net/firstRequest';
 import { NO_SEARCH, openingAdCode, siteRequest } from './map/siteRequest';
 import type { SitePickerResult } from './SitePickerResult';
 import type { SitePickerType } from './SitePickerType';
@@ -39,9 +39,8 @@ export const siteMapPickerRoute = defineRoute<SitePickerArgs, SitePickerResult>(
   '/SiteMapPickerPage',
   () => import('./map/SiteMapPickerPage').then((m) => m.SiteMapPickerPage),
   {
-    prefetch: {
-      sites: (args, signal) =>
-        siteRequest(args, openingAdCode(args), NO_SEARCH)(RetrofitApi.getInstance(), signal),
-    },
+    prefetch: (args) => ({
+      sites: firstRequest(siteRequest(args, openingAdCode(args), NO_SEARCH)),
+    }),
   },
 );

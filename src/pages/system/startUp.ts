@@ -4,7 +4,6 @@ import type { RouteHandle } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { getPackageInfo } from '../../platform/device_info';
 import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
-import { reportError } from '../../utils/crash_report';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { load } from '../../utils/net/screenCall';

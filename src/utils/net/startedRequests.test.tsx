@@ -34,7 +34,7 @@ function NoticePage({ args }: { args: string }) {
 }
 
 const prefetching = defineRoute<string>('/NoticePage', async () => NoticePage, {
-  prefetch: { notice: (id, signal) => send(id, signal) },
+  prefetch: (id) => ({ notice: (signal) => send(id, signal) }),
 });
 const plain = defineRoute<string>('/NoticePage', async () => NoticePage);
 

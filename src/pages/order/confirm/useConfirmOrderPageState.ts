@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { contractTypeOf, type RentRuleItem, RentType, type UserInfoCert } from '../../../model';
+import { type RentRuleItem, RentType, type UserInfoCert } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 import { checkOrderParams } from '../../../utils/logic_utils';
@@ -12,6 +12,7 @@ import * as toast from '../../../widget/toast';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { AcceptedTimes } from './AcceptedTimes';
 import { ConfirmOrderPayload } from './ConfirmOrderPayload';
+import { personInfoRequest, rentRulesRequest } from './confirmRequests';
 import type { ConfirmOrderArgs } from './confirmRoutes';
 import { editRental } from './editRental';
 import { getFeeDetail } from './getFeeDetail';
@@ -44,16 +45,20 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
       });
       setIdentityLocked(cert.status === LOCKED_STATUS);
     };
-    void act((api, signal) => api.getRentUserInfo(signal), { failureToast: false }).then((result) => {
+    void load(personInfoRequest, {
+      key: 'person',
+      overlay: true,
+      failureToast: false,
+    }).then((result) => {
       if (result.ok && result.reply.data) prefill(result.reply.data);
     });
-    void load((api, signal) => api.getRentRules(contractTypeOf(params.rentType), { topUpFlag: 1 }, signal), {
+    void load(rentRulesRequest(params.rentType), {
       key: 'rules',
       failureToast: false,
     }).then((result) => {
       if (result.ok && result.reply.data?.length) setRentRules(result.reply.data);
     });
-  }, [act, load, params.rentType, setEntries]);
+  }, [load, params.rentType, setEntries]);
 
   /** Run by the chooser after it wrote new times into the rental. */
   const onTimeChanged = useCallback(async () => {
