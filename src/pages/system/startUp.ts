@@ -100,5 +100,7 @@ export async function runStartUp(
     )
     .catch(reportError);
   await wait(SPLASH_WAIT_MS);
+  // Where the benchmark measures the next screen from.
+  performance.mark('splash-wait-end');
   if (alive()) gotoNext(splash, await next);
 }
