@@ -61,6 +61,8 @@ export async function installedStorage(browser: Browser, url: string): Promise<S
 
 /** Writes the session file through the app's own file plug-in and reloads, as a signed-in start. */
 export async function signIn(page: Page, user: Record<string, unknown>): Promise<void> {
+  // The file plug-in is there once the app has started.
+  await page.getByRole('tab', { name: '首页' }).waitFor();
   await page.evaluate(async (text) => {
     type Filesystem = { writeFile(options: Record<string, string>): Promise<unknown> };
     const { Filesystem } = (window as unknown as { Capacitor: { Plugins: { Filesystem: Filesystem } } })
@@ -88,10 +90,11 @@ function frameWhenDrawn(page: Page, content: Content): Promise<number> {
             found &&
             (text === undefined || found.textContent?.includes(text)) &&
             !document.querySelector('[data-route="LoadingDialog"]');
-          if (there) requestAnimationFrame(() => done(performance.now()));
+          // This frame paints what its callbacks found in the page.
+          if (there) done(performance.now());
           else requestAnimationFrame(look);
         };
-        look();
+        requestAnimationFrame(look);
       }),
     content,
   );
