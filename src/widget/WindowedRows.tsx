@@ -17,18 +17,16 @@ const ESTIMATED_ROW = 60;
 /** Rows drawn beyond each edge of the screen, so a fast fling shows no blank band. */
 const OVERSCAN = 10;
 
-/** A row's share of the list: its box, its margins and the list's gap after it. */
-function measureRow(element: Element): number {
-  const height = element.getBoundingClientRect().height;
-  // No layout (a test's DOM): the guess stands, so that rows stay bounded there too.
-  if (height === 0) return ESTIMATED_ROW;
-  const style = getComputedStyle(element);
-  const gap = element.parentElement
-    ? Number.parseFloat(getComputedStyle(element.parentElement).rowGap) || 0
-    : 0;
-  return (
-    height + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0) + gap
-  );
+/**
+ * A row's share of the list: its box and the list's gap after it. A resize report carries the box, so
+ * only a row's first measure reads the layout.
+ */
+function rowMeasure(gap: { current: number }) {
+  return (element: Element, entry: ResizeObserverEntry | undefined): number => {
+    const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+    // No layout (a test's DOM): the guess stands, so that rows stay bounded there too.
+    return height === 0 ? ESTIMATED_ROW : height + gap.current;
+  };
 }
 
 /** The scroller's size; one without layout counts as the window's. */
@@ -56,6 +54,9 @@ export function WindowedRows<T>({ rows, className, row }: WindowedRowsProps<T>) 
   const scroller = useContext(ListScrollerContext);
   const list = useRef<HTMLUListElement>(null);
   const [{ scrollMargin, gap }, setPlace] = useState({ scrollMargin: 0, gap: 0 });
+  const gapNow = useRef(gap);
+  gapNow.current = gap;
+  const [measureRow] = useState(() => rowMeasure(gapNow));
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
