@@ -3,21 +3,38 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium';
+import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
+import { startStandIn } from '../mocks/serve';
+import type { ScenarioName } from '../mocks/state';
+import {
+  domNodes,
+  installedStorage,
+  mainTabAfterWait,
+  openSession,
+  scrollFrames,
+  signIn,
+  tapToContent,
+} from './app_timings';
 import { codecFigures, orderListMicrosPerRow } from './codec';
 import { fixturesDocument, numberDenseDocument, orderListDocument } from './documents';
 
 /*
  * The project's benchmark (not part of `npm test`): the JSON codec against the engine's parser and
- * lossless-json in Node and in Chromium, the order list per row, and the splash's first paint against a
- * React-only page built in the same run. Figures are ratios, since absolute times vary by machine.
+ * lossless-json in Node and in Chromium, the order list per row, the splash's first paint and the main
+ * tab after the splash's wait against a React-only page, the opens of 确认订单 and the site map picker
+ * against the same page opened a second time, and a bill tab of 500 bills against a plain antd-mobile
+ * list of 500 rows, each anchor built in the same run. Figures are ratios, since absolute times vary by
+ * machine.
  */
 
 const MB = 1024 * 1024;
 const ORDER_ROWS = 200;
 const PAINT_SAMPLES = 9;
+const FLOW_SAMPLES = 5;
+const MANY_BILLS = 500;
 const out = resolve('bench/dist');
 
 const documents = { fixtures: fixturesDocument(MB), numberDense: numberDenseDocument(MB) };
@@ -60,6 +77,13 @@ async function buildAll(): Promise<void> {
     plugins: [react()],
     build: { outDir: join(out, 'react_only'), emptyOutDir: true },
   });
+  await build({
+    ...quiet,
+    configFile: false,
+    root: 'bench/plain_list',
+    plugins: [react()],
+    build: { outDir: join(out, 'plain_list'), emptyOutDir: true },
+  });
   // The app's own config, so that the codec is compiled for the same target as in the app.
   await build({
     ...quiet,
@@ -89,6 +113,183 @@ async function firstPaint(page: Page, url: string, rate: number): Promise<number
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+}
+
+const user = { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN };
+
+/** The built app against a fresh stand-in, as the browser tests serve it. */
+async function serveApp(): Promise<{
+  url: string;
+  reset: (scenario: ScenarioName) => Promise<void>;
+  close: () => Promise<void>;
+}> {
+  const standIn = await startStandIn(0);
+  process.env.STAND_IN_URL = standIn.url;
+  const server = await preview({
+    logLevel: 'warn',
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('vite preview did not report its address');
+  const reset = async (scenario: ScenarioName) => {
+    await fetch(`${standIn.url}/__stand-in/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario }),
+    });
+  };
+  const close = async () => {
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await standIn.close();
+  };
+  return { url, reset, close };
+}
+
+/** A bill reply of `count` bills, the stand-in's first bill repeated with its own id. */
+async function manyBills(page: Page, count: number): Promise<void> {
+  await page.route('**/billListForApp', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const [bill] = body.data?.list ?? [];
+    if (bill && !String(route.request().postData()).includes('"wxBillTypes":"5"'))
+      body.data.list = Array.from({ length: count }, (_, i) => ({ ...bill, id: `B${i}` }));
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+/** The first and the second open of a page, from the tap to its content, with the page closed between. */
+async function twoOpens(
+  page: Page,
+  tap: () => Promise<void>,
+  content: Parameters<typeof tapToContent>[2],
+  route: string,
+): Promise<[number, number]> {
+  const opens: number[] = [];
+  for (let open = 0; open < 2; open++) {
+    opens.push(await tapToContent(page, tap, content));
+    await back(page);
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+  }
+  return opens as [number, number];
+}
+
+/** The app's own timings at `rate`, each against its anchor, as medians of interleaved samples. */
+async function appFlows(browser: Browser, rate: number, reactPaint: number): Promise<void> {
+  const app = await serveApp();
+  const plainList = await serve(join(out, 'plain_list'));
+  try {
+    const storage = await installedStorage(browser, app.url);
+    const samples = {
+      afterWait: [] as number[],
+      jsKb: [] as number[],
+      confirm: [] as number[][],
+      map: [] as number[][],
+    };
+    const bills = {
+      app: [] as number[],
+      plain: [] as number[],
+      appSlow: [] as number[],
+      plainSlow: [] as number[],
+      appNodes: 0,
+      plainNodes: 0,
+    };
+    for (let i = 0; i < FLOW_SAMPLES; i++) {
+      await app.reset('default');
+      const main = await mainTabAfterWait(browser, app.url, storage, resolve('dist'), rate);
+      samples.afterWait.push(main.afterWaitMs);
+      samples.jsKb.push(main.jsKb);
+
+      const confirm = await openSession(browser, app.url, storage, 1);
+      await signIn(confirm.page, user);
+      await confirm.page.getByRole('tab', { name: '产品' }).click();
+      const langyi = confirm.page
+        .getByRole('region', { name: '产品' })
+        .getByRole('button', { name: '大众 朗逸' });
+      await langyi.waitFor();
+      await setRate(confirm.page, rate);
+      samples.confirm.push(
+        await twoOpens(
+          confirm.page,
+          () => langyi.click(),
+          { selector: '[data-route="/ConfirmOrderPage"]', text: '取消规则' },
+          '/ConfirmOrderPage',
+        ),
+      );
+      await confirm.context.close();
+
+      await app.reset('places');
+      const map = await openSession(browser, app.url, storage, 1);
+      const pickUp = map.page.getByRole('button', { name: /^取车网点/ });
+      await pickUp.waitFor();
+      await setRate(map.page, rate);
+      samples.map.push(
+        await twoOpens(
+          map.page,
+          () => pickUp.click(),
+          { selector: '[data-route="/SiteMapPickerPage"] [data-site-id]' },
+          '/SiteMapPickerPage',
+        ),
+      );
+      await map.context.close();
+
+      await app.reset('bills');
+      const tab = await openSession(browser, app.url, storage, 1);
+      await signIn(tab.page, user);
+      await manyBills(tab.page, MANY_BILLS);
+      await setRate(tab.page, rate);
+      bills.app.push(
+        await tapToContent(tab.page, () => tab.page.getByRole('tab', { name: '账单' }).click(), {
+          selector: '.main-bill-tab .bill-card',
+        }),
+      );
+      bills.appSlow.push(await scrollFrames(tab.page, '.main-bill-tab .paging-refresh'));
+      bills.appNodes = await domNodes(tab.page);
+      await tab.context.close();
+
+      const plain = await openSession(browser, plainList.url, {}, rate);
+      bills.plain.push(
+        await tapToContent(plain.page, () => plain.page.getByRole('button', { name: '账单' }).click(), {
+          selector: '.adm-list-item',
+        }),
+      );
+      bills.plainSlow.push(await scrollFrames(plain.page, '.paging-refresh'));
+      bills.plainNodes = await domNodes(plain.page);
+      await plain.context.close();
+    }
+    const afterWait = medianOf(samples.afterWait);
+    console.log(
+      `  main tab ${afterWait.toFixed(0)} ms after the splash's wait, React-only page ${reactPaint.toFixed(0)} ms: ${ratio(afterWait / reactPaint)}; JS before it ${medianOf(samples.jsKb).toFixed(1)} KB gzip`,
+    );
+    for (const [name, opens] of [
+      ['确认订单', samples.confirm],
+      ['site map picker', samples.map],
+    ] as const) {
+      const first = medianOf(opens.map((o) => o[0] as number));
+      const second = medianOf(opens.map((o) => o[1] as number));
+      console.log(
+        `  ${name} open ${first.toFixed(0)} ms, opened again ${second.toFixed(0)} ms: ${ratio(first / second)}`,
+      );
+    }
+    const appRows = medianOf(bills.app);
+    const plainRows = medianOf(bills.plain);
+    console.log(
+      `  ${MANY_BILLS} bills first rows ${appRows.toFixed(0)} ms, plain list of ${MANY_BILLS} ${plainRows.toFixed(0)} ms: ${ratio(appRows / plainRows)}`,
+    );
+    const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+    console.log(
+      `  ${MANY_BILLS} bills frames over 50 ms while scrolling ${percent(medianOf(bills.appSlow))}, plain list ${percent(medianOf(bills.plainSlow))}; DOM nodes ${bills.appNodes}, plain list ${bills.plainNodes}: ${ratio(bills.appNodes / bills.plainNodes)}`,
+    );
+  } finally {
+    plainList.server.close();
+    await app.close();
+  }
+}
+
+async function setRate(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 const medianOf = (values: number[]) =>
@@ -161,6 +362,7 @@ async function main(): Promise<void> {
       console.log(
         `  splash first paint ${appPaint.toFixed(0)} ms, React-only page ${reactPaint.toFixed(0)} ms: ${ratio(appPaint / reactPaint)}`,
       );
+      if (rate === 4) await appFlows(browser, rate, reactPaint);
     }
   } finally {
     await browser.close();

@@ -267,9 +267,10 @@ export function defineRecord<const F extends FieldTable>(
         throw new RecordReadError(name, null, 'not a JSON object');
       }
       return inReadScope(() => {
-        const values: Record<string, unknown> = {};
+        // Read straight into the record, which starts with every key: no second object to copy from.
+        const record = new this();
+        const values = record as unknown as Record<string, unknown>;
         for (const key of readOrder) values[key] = fields[key]?.read(json, key, name) ?? null;
-        const record = new this(values as RecordInit<F>);
         options.check?.(record as unknown as RecordInstance<F>, json);
         return record;
       });

@@ -18,6 +18,8 @@ export interface RouteSpec<T = unknown> {
   blockBack?: boolean;
   /** Pages: false opens the page without the standard page transition. */
   transition?: false;
+  /** Work the route starts as it enters the stack, before its view is drawn; `route.closed` ends it. */
+  onPush?: (route: RouteHandle<T>) => void;
   render: (route: RouteHandle<T>) => ReactNode;
 }
 
@@ -26,6 +28,8 @@ export interface RouteHandle<T = unknown> {
   readonly name: string | undefined;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  /** Aborts once the route has left the stack. */
+  readonly closed: AbortSignal;
   /** Takes this route off the stack wherever it lies; its push resolves with the result. */
   close(result?: T): void;
   /** A page's guard, asked by `maybePop` before the back key pops it. */
@@ -222,6 +226,7 @@ export class Navigator {
   private createEntry(definition: RouteSpec<unknown>, resolve: (result: unknown) => void): InternalEntry {
     const kind = definition.kind ?? 'page';
     let settled = false;
+    const closing = new AbortController();
     const entry: InternalEntry = {
       id: this.nextId++,
       name: definition.name,
@@ -230,6 +235,7 @@ export class Navigator {
       blockBack: definition.blockBack ?? false,
       barrierDismissible: definition.barrierDismissible ?? kind !== 'overlay',
       opaque: kind === 'page',
+      closed: closing.signal,
       guard: undefined,
       busySources: new Set(),
       trackBusy: (isBusy) => {
@@ -245,9 +251,11 @@ export class Navigator {
       settle: (result) => {
         if (settled) return;
         settled = true;
+        closing.abort();
         resolve(result);
       },
     };
+    definition.onPush?.(entry);
     return entry;
   }
 

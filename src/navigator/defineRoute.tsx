@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { RouteSpec } from './Navigator';
 import { navigatorKey } from './navigatorKey';
+import { type FirstRequests, StartedRequests, StartedRequestsContext } from './startedRequests';
 
 /** What a page receives from its route: its arguments and the way to close with its result. */
 export interface PageProps<A = void, R = void> {
@@ -15,23 +16,66 @@ export interface PageRoute<A, R> {
   definition(args: A): RouteSpec<R>;
   /** Opens the page on the root navigator; resolves with what it closed with. */
   push(args: A): Promise<R | undefined>;
+  /** Loads the page's code ahead of its push, as while a wait is shown before it; never fails. */
+  preload(): Promise<void>;
+}
+
+export interface RouteOptions<A, R> extends Pick<RouteSpec<R>, 'transition'> {
+  /**
+   * The page's first requests by load key, sent as the route is pushed, while the page's code loads; the
+   * page's first load of that key shows the started reply instead of sending again.
+   */
+  prefetch?: FirstRequests<A>;
 }
 
 /** A page route whose module loads on its first push, so every screen area stays out of the start-up code. */
 export function defineRoute<A = void, R = void>(
   name: string,
   load: () => Promise<ComponentType<PageProps<A, R>>>,
-  options: Pick<RouteSpec<R>, 'transition'> = {},
+  { prefetch, ...options }: RouteOptions<A, R> = {},
 ): PageRoute<A, R> {
-  const Page = lazy(async () => ({ default: await load() }));
-  const definition = (args: A): RouteSpec<R> => ({
-    name,
-    ...options,
-    render: (route) => (
-      <Suspense fallback={null}>
-        <Page args={args} close={route.close} />
-      </Suspense>
-    ),
+  let loading: Promise<void> | undefined;
+  let loaded: ComponentType<PageProps<A, R>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (Page) => {
+        loaded = Page;
+      },
+      (error: unknown) => {
+        // A failed download is tried again by the next push.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Ahead of a push a failed download is no fault: the push tries again and reports it.
+  const preload = () => loadOnce().catch(() => {});
+  const LazyPage = lazy(async () => {
+    await loadOnce();
+    return { default: loaded as ComponentType<PageProps<A, R>> };
   });
-  return { name, definition, push: (args: A) => navigatorKey.push(definition(args)) };
+  const definition = (args: A): RouteSpec<R> => {
+    // Chosen once per push: a loaded page draws at once, with no empty frame.
+    const Page = loaded ?? LazyPage;
+    let started: StartedRequests | null = null;
+    return {
+      name,
+      ...options,
+      onPush: prefetch
+        ? (route) => {
+            void preload();
+            started = new StartedRequests(prefetch(args), route.closed);
+          }
+        : undefined,
+      render: (route) => (
+        <StartedRequestsContext.Provider value={started}>
+          <Suspense fallback={null}>
+            <Page args={args} close={route.close} />
+          </Suspense>
+        </StartedRequestsContext.Provider>
+      ),
+    };
+  };
+  return { name, definition, preload, push: (args: A) => navigatorKey.push(definition(args)) };
 }

@@ -302,3 +302,51 @@ describe('PagingRefreshHelper rows', () => {
     expect(changes).toBe(2);
   });
 });
+
+function WindowedPage({
+  loader,
+  onHelper,
+}: {
+  loader: PageLoader<string>;
+  onHelper?: (helper: PagingRefreshHelper<string>) => void;
+}) {
+  const paging = usePagingRefreshHelper({ refresh: loader });
+  onHelper?.(paging);
+  return paging.buildRefresher(
+    paging.rowList('rows', (row) => <p>{row}</p>),
+    { length: paging.rows.length },
+  );
+}
+
+const drawnRows = () => screen.getAllByRole('listitem').filter((li) => !li.hasAttribute('aria-hidden'));
+
+describe('a list of rows drawn near the screen only', () => {
+  it('draws a bounded number of rows however many are loaded, from the first row on', async () => {
+    const { loader, last } = controllableLoader();
+    render(<WindowedPage loader={loader} />);
+    await last().reply(rowsOf(1, 500));
+    const drawn = drawnRows();
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThanOrEqual(40);
+    expect(drawn.slice(0, 3).map((li) => li.textContent)).toEqual(['p1-0', 'p1-1', 'p1-2']);
+    // What is not drawn still takes its height, so the list scrolls as far as with every row.
+    expect(document.querySelector('li[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['rows', ['a', 'b'], false],
+    ['no row', [], true],
+  ])('a pull that brings %s shows them, or the empty picture', async (_case, rows, empty) => {
+    const { loader, last } = controllableLoader();
+    const paging: { helper?: PagingRefreshHelper<string> } = {};
+    render(<WindowedPage loader={loader} onHelper={(helper) => (paging.helper = helper)} />);
+    await last().reply(['old']);
+    act(() => void paging.helper?.onRefresh?.());
+    await last().reply(rows);
+    expect(screen.queryByText('old')).toBeNull();
+    expect(drawnRows.length >= 0 && screen.queryAllByRole('listitem').map((li) => li.textContent)).toEqual(
+      rows,
+    );
+    expect(screen.queryByRole('img', { name: '暂无数据' }) !== null).toBe(empty);
+  });
+});

@@ -1,9 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
 import './PagingRefreshHelper.css';
 import { PullIndicator } from './PullIndicator';
+import { PAGE_SIZE } from './pageSize';
+import { ListScrollerContext, WindowedRows } from './WindowedRows';
 import { ZUVBallPulseFooter } from './ZUVBallPulseFooter';
 
 /**
@@ -51,7 +53,7 @@ export class PagingRefreshHelper<T> {
   isLoading = true;
   /** The page asked for last. */
   page = 1;
-  readonly pageSize = 10;
+  readonly pageSize = PAGE_SIZE;
   refreshCallback: PageLoader<T> | null = null;
   /** Null for lists that arrive whole: no loading at the end of the list. */
   loadCallback: PageLoader<T> | null = null;
@@ -128,6 +130,14 @@ export class PagingRefreshHelper<T> {
     this.running?.abort.abort();
     this.running = null;
     this.settleWaiters();
+  }
+
+  /**
+   * The rows received as a list whose items are drawn only near the screen, each holding `row`'s content:
+   * the list view to hand to `buildRefresher`.
+   */
+  rowList(className: string, row: (item: T, index: number) => ReactNode): ReactElement {
+    return <WindowedRows rows={this.rows} className={className} row={row} />;
   }
 
   /** The list view wrapped into the pull-to-refresh view with the app's header, footer and empty view. */
@@ -222,36 +232,41 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
   const onRefresh = helper.onRefresh;
   const onLoad = helper.onLoad;
   const empty = length === 0 && !helper.isLoading;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="paging-refresh">
-      <PullToRefresh
-        onRefresh={onRefresh ?? undefined}
-        disabled={!onRefresh}
-        headHeight={70}
-        threshold={70}
-        completeDelay={0}
-        renderText={(status) => <PullIndicator status={status} />}
-      >
-        {helper.isRefreshing && !helper.refreshedByPull && (
-          <div className="paging-refresh-header" role="status" aria-label="加载中">
-            <BallPulse active />
-          </div>
-        )}
-        {empty ? (
-          <div className="paging-refresh-empty">
-            {emptyView ?? <img src={emptyPicture} alt="暂无数据" className="paging-refresh-empty-picture" />}
-          </div>
-        ) : (
-          <>
-            <div className="paging-refresh-list">{list}</div>
-            {onLoad && (
-              <InfiniteScroll loadMore={onLoad} hasMore={helper.canLoadMore} threshold={0}>
-                <ZUVBallPulseFooter noMore={helper.noMore} loading={helper.isLoadingMore} />
-              </InfiniteScroll>
-            )}
-          </>
-        )}
-      </PullToRefresh>
-    </div>
+    <ListScrollerContext.Provider value={scroller}>
+      <div className="paging-refresh" ref={scroller}>
+        <PullToRefresh
+          onRefresh={onRefresh ?? undefined}
+          disabled={!onRefresh}
+          headHeight={70}
+          threshold={70}
+          completeDelay={0}
+          renderText={(status) => <PullIndicator status={status} />}
+        >
+          {helper.isRefreshing && !helper.refreshedByPull && (
+            <div className="paging-refresh-header" role="status" aria-label="加载中">
+              <BallPulse active />
+            </div>
+          )}
+          {empty ? (
+            <div className="paging-refresh-empty">
+              {emptyView ?? (
+                <img src={emptyPicture} alt="暂无数据" className="paging-refresh-empty-picture" />
+              )}
+            </div>
+          ) : (
+            <>
+              <div className="paging-refresh-list">{list}</div>
+              {onLoad && (
+                <InfiniteScroll loadMore={onLoad} hasMore={helper.canLoadMore} threshold={0}>
+                  <ZUVBallPulseFooter noMore={helper.noMore} loading={helper.isLoadingMore} />
+                </InfiniteScroll>
+              )}
+            </>
+          )}
+        </PullToRefresh>
+      </div>
+    </ListScrollerContext.Provider>
   );
 }

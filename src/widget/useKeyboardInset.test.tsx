@@ -32,4 +32,14 @@ describe('useKeyboardInset in the browser', () => {
     });
     expect(screen.getByRole('status')).toHaveTextContent('0');
   });
+
+  it('reads no size while the page mounts, so it forces no layout there', () => {
+    const viewport = new FakeViewport();
+    const read = vi.fn(() => window.innerHeight);
+    Object.defineProperty(viewport, 'height', { get: read });
+    vi.stubGlobal('visualViewport', viewport);
+    render(<Probe />);
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('0');
+  });
 });

@@ -17,7 +17,8 @@ export function useKeyboardInset(): number {
       const covered = window.innerHeight - viewport.height - viewport.offsetTop;
       setInset(covered > 1 ? Math.round(covered) : 0);
     };
-    update();
+    // Read on the viewport's events only: a read while the page mounts would force its first layout
+    // early, and no keyboard is up as a page opens (the field that had it left with the page before).
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {

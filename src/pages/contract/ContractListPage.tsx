@@ -54,15 +54,9 @@ export function ContractListPage(_props: PageProps) {
 
   return scaffold.build(
     paging.buildRefresher(
-      <ul className="contract-list">
-        {paging.rows.map((item, index) => (
-          // Rows are replaced as a whole on every refresh.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
-            <ContractCard item={item} onDetail={() => tap(() => getDetail(item.id ?? ''))} />
-          </li>
-        ))}
-      </ul>,
+      paging.rowList('contract-list', (item) => (
+        <ContractCard item={item} onDetail={() => tap(() => getDetail(item.id ?? ''))} />
+      )),
     ),
     { backgroundColor: 'var(--app-page-background)' },
   );

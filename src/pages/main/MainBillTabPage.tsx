@@ -1,6 +1,6 @@
 import type { PickerColumn } from 'antd-mobile/es/components/picker';
 import dayjs from 'dayjs';
-import { useReducer, useState } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { indexOfItem, SelectableItem } from '../../dform/fields/SelectableItem';
 import type { MyBillListItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
@@ -94,6 +94,19 @@ async function pickMonth(at: { year: number; month: number }) {
   return { year: Number(picked[0] ?? at.year), month: Number(picked[1] ?? at.month) };
 }
 
+/** A bill's card, drawn again only when its bill or its selection changes, not with the filters. */
+const BillTabCard = memo(function BillTabCard({
+  bill,
+  selected,
+  onToggle,
+}: {
+  bill: MyBillListItem;
+  selected: boolean;
+  onToggle: (bill: MyBillListItem) => void;
+}) {
+  return <BillCard bill={bill} selection={{ selected, onToggle: () => onToggle(bill) }} />;
+});
+
 /**
  * The 账单 tab, and the same page opened on its own (then with `args` and a back arrow): the customer's
  * bills with their totals, three filters, a choice of bills and the pay action for the chosen ones.
@@ -145,10 +158,10 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
   const bills = paging.rows;
   const goToPay = useCreatePayBill(() => void paging.refresh());
 
-  const toggle = (bill: MyBillListItem) => {
+  const toggle = useCallback((bill: MyBillListItem) => {
     bill.selected = !bill.selected;
     redraw();
-  };
+  }, []);
   const toggleAll = () => {
     const next = !isSelectAll;
     for (const bill of bills) if (!isDisabledBill(bill)) bill.selected = next;
@@ -205,15 +218,9 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
       />
       <div className="main-bill-tab-list">
         {paging.buildRefresher(
-          <ul className="main-bill-tab-bills">
-            {bills.map((bill, index) => (
-              // Rows are replaced as a whole on every load.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={index}>
-                <BillCard bill={bill} selection={{ selected: bill.selected, onToggle: () => toggle(bill) }} />
-              </li>
-            ))}
-          </ul>,
+          paging.rowList('main-bill-tab-bills', (bill) => (
+            <BillTabCard bill={bill} selected={bill.selected} onToggle={toggle} />
+          )),
           { length: bills.length },
         )}
       </div>

@@ -1,16 +1,20 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
-import { MainBillTabPage } from './MainBillTabPage';
 import { MainHomeTabPage } from './MainHomeTabPage';
-import { MainMineTabPage } from './MainMineTabPage';
-import { MainProductTabPage } from './MainProductTabPage';
 import { useMainTabStartUp } from './useMainTabStartUp';
 import './MainTabBarPage.css';
+
+// The first tab comes with the screen; the others load on their first show.
+const MainProductTabPage = lazy(() =>
+  import('./MainProductTabPage').then((m) => ({ default: m.MainProductTabPage })),
+);
+const MainBillTabPage = lazy(() => import('./MainBillTabPage').then((m) => ({ default: m.MainBillTabPage })));
+const MainMineTabPage = lazy(() => import('./MainMineTabPage').then((m) => ({ default: m.MainMineTabPage })));
 
 interface Tab {
   label: string;
@@ -93,7 +97,9 @@ export function MainTabBarPage() {
         {TABS.map(({ Page, label }, index) =>
           created.has(index) ? (
             <div key={label} className="main-tab-bar-slot" hidden={index !== currentIndex}>
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </div>
           ) : null,
         )}

@@ -146,19 +146,13 @@ export function MessageListPage({ close }: PageProps<void, string>) {
   return scaffold.build(
     <div className="msg-list">
       {paging.buildRefresher(
-        <ul className="msg-list-rows">
-          {notices.map((notice, index) => (
-            // Rows are replaced as a whole on every refresh.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={index}>
-              <NoticeCard
-                notice={notice}
-                flagged={isEditing ? flagged.has(notice) : null}
-                onTap={() => onCardTap(notice)}
-              />
-            </li>
-          ))}
-        </ul>,
+        paging.rowList('msg-list-rows', (notice) => (
+          <NoticeCard
+            notice={notice}
+            flagged={isEditing ? flagged.has(notice) : null}
+            onTap={() => onCardTap(notice)}
+          />
+        )),
         { length: notices.length },
       )}
       {isEditing && (

@@ -62,15 +62,7 @@ export function MineViolatonListPage() {
   const paging = usePagingRefreshHelper({ refresh: loadData });
   return scaffold.build(
     paging.buildRefresher(
-      <ul className="mine-violations">
-        {paging.rows.map((item, index) => (
-          // Rows are replaced as a whole on every load.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
-            <ViolationCard item={item} />
-          </li>
-        ))}
-      </ul>,
+      paging.rowList('mine-violations', (item) => <ViolationCard item={item} />),
       { length: paging.rows.length },
     ),
     { backgroundColor: 'var(--app-page-background)' },

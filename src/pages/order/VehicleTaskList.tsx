@@ -35,15 +35,7 @@ export function VehicleTaskList<T>({
   row: (item: T) => VehicleTaskRowProps;
 }) {
   return paging.buildRefresher(
-    <ul className="vehicle-task-list">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <VehicleTaskRow {...row(item)} />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('vehicle-task-list', (item) => <VehicleTaskRow {...row(item)} />),
     { length: paging.rows.length },
   );
 }

@@ -1,5 +1,7 @@
 import type { City, PlaceItem } from '../../model';
 import { defineRoute } from '../../navigator/defineRoute';
+import { firstRequest } from '../../utils/net/firstRequest';
+import { NO_SEARCH, openingAdCode, siteRequest } from './map/siteRequest';
 import type { SitePickerResult } from './SitePickerResult';
 import type { SitePickerType } from './SitePickerType';
 
@@ -32,6 +34,13 @@ export const siteListPickerRoute = defineRoute<SitePickerArgs, SitePickerResult>
   import('./list/SiteListPickerPage').then((m) => m.SiteListPickerPage),
 );
 
-export const siteMapPickerRoute = defineRoute<SitePickerArgs, SitePickerResult>('/SiteMapPickerPage', () =>
-  import('./map/SiteMapPickerPage').then((m) => m.SiteMapPickerPage),
+/** Its sites are asked for as it is pushed, while the map's code loads. */
+export const siteMapPickerRoute = defineRoute<SitePickerArgs, SitePickerResult>(
+  '/SiteMapPickerPage',
+  () => import('./map/SiteMapPickerPage').then((m) => m.SiteMapPickerPage),
+  {
+    prefetch: (args) => ({
+      sites: firstRequest(siteRequest(args, openingAdCode(args), NO_SEARCH)),
+    }),
+  },
 );

@@ -59,15 +59,9 @@ export function SettlementListPage() {
 
   return scaffold.build(
     refreshHelper.buildRefresher(
-      <ul className="settlement-list">
-        {refreshHelper.rows.map((item, index) => (
-          // Rows are replaced on every refresh; a settlement's id may be missing.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
-            <SettlementCard item={item} onOpen={() => tap(() => open(item))} />
-          </li>
-        ))}
-      </ul>,
+      refreshHelper.rowList('settlement-list', (item) => (
+        <SettlementCard item={item} onOpen={() => tap(() => open(item))} />
+      )),
       { length: refreshHelper.rows.length },
     ),
     { backgroundColor: '#F7FAFF' },

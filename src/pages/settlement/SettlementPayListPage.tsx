@@ -36,15 +36,7 @@ export function SettlementPayListPage({
     <div className="settlement-pay-list">
       <div className="settlement-pay-list-bills">
         {paging.buildRefresher(
-          <ul className="settlement-bills">
-            {bills.map((bill, index) => (
-              // Rows are replaced as a whole on every load.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={index}>
-                <BillCard bill={bill} />
-              </li>
-            ))}
-          </ul>,
+          paging.rowList('settlement-bills', (bill) => <BillCard bill={bill} />),
           { length: bills.length },
         )}
       </div>

@@ -25,15 +25,7 @@ export function SettlementReturnProgressPage({
   });
   return scaffold.build(
     paging.buildRefresher(
-      <ul className="settlement-progress">
-        {paging.rows.map((item, index) => (
-          // Rows are replaced as a whole on every load.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
-            <ProgressCard item={item} />
-          </li>
-        ))}
-      </ul>,
+      paging.rowList('settlement-progress', (item) => <ProgressCard item={item} />),
       { length: paging.rows.length },
     ),
     { backgroundColor: '#f7faff' },

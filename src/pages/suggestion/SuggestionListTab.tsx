@@ -56,15 +56,7 @@ export function SuggestionListTab({ status }: { status: number }) {
   useEffect(() => eventBus.on(SuggestionRefresh, () => void paging.refresh()), [paging]);
 
   return paging.buildRefresher(
-    <ul className="suggestion-list-rows">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <SuggestionCard item={item} />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('suggestion-list-rows', (item) => <SuggestionCard item={item} />),
     { length: paging.rows.length },
   );
 }

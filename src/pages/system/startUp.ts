@@ -1,4 +1,5 @@
 import type { City, Settings } from '../../model';
+import type { PageRoute } from '../../navigator/defineRoute';
 import type { RouteHandle } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { getPackageInfo } from '../../platform/device_info';
@@ -68,14 +69,18 @@ export async function initSystemSettings(alive: Alive): Promise<boolean> {
   return false;
 }
 
-/**
- * The intro once per app version, then the main tab screen, in place of the splash itself: a dialog
- * left above it by the screen that signed out stays where it is.
- */
-export async function gotoNext(splash: RouteHandle): Promise<void> {
+/** The intro once per app version, then the main tab screen. */
+async function nextRoute(): Promise<PageRoute<void, void>> {
   const { version } = await getPackageInfo();
-  const introShown = await getBool(showIntroKey(version));
-  void navigatorKey.replace(splash, (introShown ? mainTabRoute : introRoute).definition());
+  return (await getBool(showIntroKey(version))) ? mainTabRoute : introRoute;
+}
+
+/**
+ * The next screen in place of the splash itself: a dialog left above it by the screen that signed out
+ * stays where it is.
+ */
+function gotoNext(splash: RouteHandle, next: PageRoute<void, void>): void {
+  void navigatorKey.replace(splash, next.definition());
 }
 
 /** The whole start-up sequence, run by the splash screen after its first frame. */
@@ -86,6 +91,16 @@ export async function runStartUp(
 ): Promise<void> {
   if (!(await showPrivacyDialog(alive))) return;
   if (!(await initSystemSettings(alive))) return;
+  const next = nextRoute();
+  // The next screen's code loads during the wait, so that it shows as the wait ends.
+  void next
+    .then(
+      (route) => route.preload(),
+      () => {},
+    )
+    .catch(reportError);
   await wait(SPLASH_WAIT_MS);
-  if (alive()) await gotoNext(splash);
+  // Where the benchmark measures the next screen from.
+  performance.mark('splash-wait-end');
+  if (alive()) gotoNext(splash, await next);
 }

@@ -3,6 +3,11 @@ import type { RouteHandle } from '../../navigator/Navigator';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { RouteContext } from '../../navigator/RouteContext';
 import {
+  type ClaimedRequest,
+  type StartedRequests,
+  useStartedRequests,
+} from '../../navigator/startedRequests';
+import {
   type ActOptions,
   type ApiCall,
   act,
@@ -43,9 +48,14 @@ class ScreenCallScope {
   private tapping = 0;
   private closing = new AbortController();
   private readonly slots = new Map<string, LatestLoad>();
+  /** Started requests this mount's loads are showing; a closing mount hands them back. */
+  private readonly claims = new Set<ClaimedRequest>();
   private untrack: () => void = () => {};
 
-  constructor(private readonly route: RouteHandle | null) {}
+  constructor(
+    private readonly route: RouteHandle | null,
+    private readonly started: StartedRequests | null,
+  ) {}
 
   act = <R>(call: ApiCall<R>, options: ActOptions<R> = {}): Promise<CallResult<R>> =>
     act(call, { guard: this.guard, signal: this.closing.signal, ...options });
@@ -57,7 +67,16 @@ class ScreenCallScope {
       slot = new LatestLoad();
       this.slots.set(key, slot);
     }
-    return slot.run(call, { signal: this.closing.signal, ...rest });
+    const claimed = this.started?.claim(key);
+    if (!claimed) return slot.run(call, { signal: this.closing.signal, ...rest });
+    this.claims.add(claimed);
+    // The reply the route started when it was pushed, through the same outcome handling as a sent one.
+    const running = slot.run(() => claimed.reply as Promise<R>, { signal: this.closing.signal, ...rest });
+    void running.then(() => {
+      if (!this.claims.delete(claimed)) return;
+      claimed.consume();
+    });
+    return running;
   };
 
   dropLoad = (key = ''): void => {
@@ -105,6 +124,8 @@ class ScreenCallScope {
     this.closing.abort();
     for (const slot of this.slots.values()) slot.cancel();
     this.slots.clear();
+    for (const claimed of this.claims) claimed.release();
+    this.claims.clear();
     // What the closed mount started must not hold back the next mount's taps and actions.
     this.guard.release();
     this.tapping = 0;
@@ -118,7 +139,8 @@ class ScreenCallScope {
  */
 export function useScreenCall(): ScreenCalls {
   const route = useContext(RouteContext);
-  const [scope] = useState(() => new ScreenCallScope(route));
+  const started = useStartedRequests();
+  const [scope] = useState(() => new ScreenCallScope(route, started));
   const busy = useSyncExternalStore(scope.guard.subscribe, scope.guard.getSnapshot);
   useEffect(() => {
     scope.open();

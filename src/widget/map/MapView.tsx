@@ -23,6 +23,8 @@ export interface MapController {
 }
 
 export interface MapViewProps {
+  /** Where the map is made, at the zoom of a move; absent: the default camera. */
+  startAt?: LatLng | null;
   markers: readonly MapMarker[];
   /** The customer's fix, drawn as a dot. */
   myLocation?: LatLng | null;
@@ -63,7 +65,7 @@ function markerIcon(marker: MapMarker): L.DivIcon {
  * The map: tiles from the app's tile address, in the datum of the server's coordinates (AMap's), so no
  * coordinate is converted. Drag and pinch zoom, a scale bar; no rotation.
  */
-export function MapView({ markers, myLocation = null, onMarkerTap, onReady }: MapViewProps) {
+export function MapView({ startAt = null, markers, myLocation = null, onMarkerTap, onReady }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -72,13 +74,15 @@ export function MapView({ markers, myLocation = null, onMarkerTap, onReady }: Ma
   tap.current = onMarkerTap;
   const ready = useRef(onReady);
   ready.current = onReady;
+  const start = useRef(startAt);
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
+    const at = start.current;
     const created = L.map(element, {
-      center: START_CENTER,
-      zoom: START_ZOOM,
+      center: at ? [at.latitude, at.longitude] : START_CENTER,
+      zoom: at ? MOVE_ZOOM : START_ZOOM,
       zoomControl: false,
       attributionControl: false,
     });

@@ -1,5 +1,7 @@
 import type { CarProduct, MyOrderDetail, RentCarParams } from '../../../model';
 import { defineRoute } from '../../../navigator/defineRoute';
+import { firstRequest } from '../../../utils/net/firstRequest';
+import { personInfoRequest, rentRulesRequest } from './confirmRequests';
 
 export interface ConfirmOrderArgs {
   /** The rental being prepared; the page edits this very instance (changed and restored times). */
@@ -10,9 +12,19 @@ export interface ConfirmOrderArgs {
   originalOrderId?: string | null;
 }
 
-/** The last step of placing an order; after a save it replaces itself with the new order's detail. */
-export const confirmOrderRoute = defineRoute<ConfirmOrderArgs>('/ConfirmOrderPage', () =>
-  import('./ConfirmOrderPage').then((m) => m.ConfirmOrderPage),
+/**
+ * The last step of placing an order; after a save it replaces itself with the new order's detail. The
+ * prefill and the pinned rules are asked for as it is pushed.
+ */
+export const confirmOrderRoute = defineRoute<ConfirmOrderArgs>(
+  '/ConfirmOrderPage',
+  () => import('./ConfirmOrderPage').then((m) => m.ConfirmOrderPage),
+  {
+    prefetch: ({ params }) => ({
+      person: firstRequest(personInfoRequest),
+      rules: firstRequest(rentRulesRequest(params.rentType)),
+    }),
+  },
 );
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { contractTypeOf, type RentRuleItem, RentType, type UserInfoCert } from '../../../model';
+import { type RentRuleItem, RentType, type UserInfoCert } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 import { checkOrderParams } from '../../../utils/logic_utils';
@@ -11,6 +11,7 @@ import * as toast from '../../../widget/toast';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { AcceptedTimes } from './AcceptedTimes';
 import { ConfirmOrderPayload } from './ConfirmOrderPayload';
+import { personInfoRequest, rentRulesRequest } from './confirmRequests';
 import type { ConfirmOrderArgs } from './confirmRoutes';
 import { editRental } from './editRental';
 import { getFeeDetail } from './getFeeDetail';
@@ -41,14 +42,14 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
       });
       setIdentityLocked(cert.status === LOCKED_STATUS);
     };
-    void load((api, signal) => api.getRentUserInfo(signal), {
-      key: 'prefill',
+    void load(personInfoRequest, {
+      key: 'person',
       overlay: true,
       failureToast: false,
     }).then((result) => {
       if (result.ok && result.reply.data) prefill(result.reply.data);
     });
-    void load((api, signal) => api.getRentRules(contractTypeOf(params.rentType), { topUpFlag: 1 }, signal), {
+    void load(rentRulesRequest(params.rentType), {
       key: 'rules',
       failureToast: false,
     }).then((result) => {

@@ -87,24 +87,15 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
   return scaffold.build(
     <div className="vehicle-check">
       <div className="vehicle-check-items">
-        {paging.buildRefresher(
-          <ul className="vehicle-check-list">
-            {paging.rows.map((item, index) => (
-              // Items are replaced as a whole on every load.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={index}>{card(item)}</li>
-            ))}
-          </ul>,
-          {
-            length: paging.rows.length,
-            emptyView: (
-              <div className="vehicle-check-empty">
-                <img src={txEmptyDataNoTitle} alt="" width={180} height={150} />
-                <p>车辆无异常项</p>
-              </div>
-            ),
-          },
-        )}
+        {paging.buildRefresher(paging.rowList('vehicle-check-list', card), {
+          length: paging.rows.length,
+          emptyView: (
+            <div className="vehicle-check-empty">
+              <img src={txEmptyDataNoTitle} alt="" width={180} height={150} />
+              <p>车辆无异常项</p>
+            </div>
+          ),
+        })}
       </div>
       {asksSignature || hasSignature ? (
         <div className="vehicle-check-buttons">

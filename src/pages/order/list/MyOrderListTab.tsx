@@ -7,6 +7,7 @@ import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { MyOrderCard } from './MyOrderCard';
 import './MyOrderListTab.css';
+import { orderListKey, orderListRequest } from './orderListRequests';
 
 export interface MyOrderListTabProps {
   /** The state filter sent to the server; "" lists every order. */
@@ -20,8 +21,9 @@ export interface MyOrderListTabProps {
 export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabProps) {
   const { act, load, tap } = useScreenCall();
   const loadData: PageLoader<MyOrderListItem> = async (page, pageSize, signal) => {
-    const result = await load((api, s) => api.getMyOrderList(page, pageSize, appTopStatus, s), {
+    const result = await load(orderListRequest(page, pageSize, appTopStatus), {
       signal,
+      key: orderListKey(appTopStatus),
       failureToast: false,
     });
     // Code 0 without a list is an empty page, not a failure.
@@ -30,6 +32,8 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
   const paging = usePagingRefreshHelper({ refresh: loadData, load: loadData });
 
   const getOrderDetail = async (id: string) => {
+    // The detail's code loads while its order is fetched.
+    void myOrderDetailRoute.preload();
     const result = await act((api, signal) => api.getMyOrderDetail(id, signal), { messageKey: 'msg' });
     const order = result.ok ? result.reply.data : null;
     if (!order) return;
@@ -44,15 +48,7 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
   };
 
   return paging.buildRefresher(
-    <ul className="order-list">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <MyOrderCard item={item} onTap={() => onTap(item)} />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('order-list', (item) => <MyOrderCard item={item} onTap={() => onTap(item)} />),
     { length: paging.rows.length },
   );
 }

@@ -3,16 +3,9 @@ import type { PageProps } from '../../../navigator/defineRoute';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { type TabBarBean, TopTabBar } from '../../../widget/TopTabBar';
 import { MyOrderListTab } from './MyOrderListTab';
+import { ORDER_TABS } from './orderListRequests';
 
-/** The four state tabs and the filter each sends. */
-const TABS: readonly { title: string; appTopStatus: string }[] = [
-  { title: '预约中', appTopStatus: '10' },
-  { title: '租赁中', appTopStatus: '20' },
-  { title: '已完成', appTopStatus: '30' },
-  { title: '已取消', appTopStatus: '40' },
-];
-
-const tabs: readonly TabBarBean[] = TABS.map(({ title, appTopStatus }) => ({
+const tabs: readonly TabBarBean[] = ORDER_TABS.map(({ title, appTopStatus }) => ({
   title,
   page: <MyOrderListTab appTopStatus={appTopStatus} mode={0} />,
 }));

@@ -32,20 +32,14 @@ export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
   };
 
   return paging.buildRefresher(
-    <ul className="pay-bill-list">
-      {paging.rows.map((item, index) => (
-        // Rows are replaced as a whole on every refresh and only appended to by page loads.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>
-          <PayBillCard
-            item={item}
-            onCancel={(id) => void cancelPayBill(id)}
-            // Until the pay bill closes, no second one opens.
-            onOpen={(finPayId) => tap(() => myPayBillDetailRoute.push({ finPayId }))}
-          />
-        </li>
-      ))}
-    </ul>,
+    paging.rowList('pay-bill-list', (item) => (
+      <PayBillCard
+        item={item}
+        onCancel={(id) => void cancelPayBill(id)}
+        // Until the pay bill closes, no second one opens.
+        onOpen={(finPayId) => tap(() => myPayBillDetailRoute.push({ finPayId }))}
+      />
+    )),
     { length: paging.rows.length },
   );
 }

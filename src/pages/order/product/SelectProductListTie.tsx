@@ -44,6 +44,8 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   const name = `${text(product.brandName)} ${text(product.modelName)}`.trim();
 
   const getFeeDetail = async () => {
+    // The confirmation's code loads while the estimate is asked for.
+    void confirmOrderRoute.preload();
     const result = await act(feeDetailCall(product.contractTemplateId, params));
     if (!result.ok) return;
     // The order is placed with this estimate, deposit included; a total it leaves out stays as listed.

@@ -24,26 +24,21 @@ import { useSiteHistory } from '../useSiteHistory';
 import { SiteCard } from './SiteCard';
 import { type OpenStrip, SiteStrips } from './SiteStrips';
 import { fixLocation, placeLocation } from './siteCoordinates';
+import { NO_SEARCH, openingAdCode, type SearchPoint, siteRequest } from './siteRequest';
 import '../../../widget/IconButton.css';
 import './SiteMapPickerPage.css';
-
-/** The coordinates of the last address searched, sent with every site request ("" until one is chosen). */
-interface SearchPoint {
-  latitude: string;
-  longitude: string;
-}
-
-const NO_SEARCH: SearchPoint = { latitude: '', longitude: '' };
 
 /** The sites of a city on the map, with the recent, station and hot strips and the tapped site's card. */
 export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, SitePickerResult>) {
   const { type, companyId = null, canSwitchCity, city = null } = args;
   const info = useCurrentInfo();
   const { load, tap } = useScreenCall();
-  const [adCode, setAdCode] = useState(() => city?.adCode ?? CurrentInfoUtils.instance.city.adCode);
+  const [adCode, setAdCode] = useState(() => openingAdCode(args));
   const scope = siteHistoryScope(type, adCode, companyId);
   const historyIds = useSiteHistory(type, scope);
   const [sites, setSites] = useState<readonly SiteInfo[]>([]);
+  // The map is made once the opening sites are known, at the first of them: no tiles of another place.
+  const [opened, setOpened] = useState(false);
   const groups = useMemo(() => groupSites(sites, historyIds), [sites, historyIds]);
   const [selectedSite, setSelectedSite] = useState<SiteInfo | null>(null);
   const [openStrip, setOpenStrip] = useState<OpenStrip>(-1);
@@ -62,24 +57,20 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
 
   const getSites = useCallback(
     async (forAdCode: string | null) => {
-      const { latitude, longitude: longitsude } = searchPoint.current;
-      const result =
-        type === SitePickerType.PaySite
-          ? await load((api, signal) => api.getSitesInCity(forAdCode, 1, { latitude, longitsude }, signal), {
-              key: 'sites',
-              failureToast: false,
-            })
-          : await load(
-              (api, signal) => api.getSitesInCity(forAdCode, 2, { companyId, latitude, longitsude }, signal),
-              { key: 'sites', overlay: true, failureToast: false },
-            );
+      // Return sites come behind the loading overlay.
+      const result = await load(siteRequest(args, forAdCode, searchPoint.current), {
+        key: 'sites',
+        overlay: type === SitePickerType.ReturnSite,
+        failureToast: false,
+      });
+      if (result.reason !== 'cancelled') setOpened(true);
       const found = result.ok ? result.reply.data : null;
       // An empty return-site reply leaves the map as it was.
       if (!found || (type === SitePickerType.ReturnSite && found.length === 0)) return;
       setSites(found);
       if (found[0]) moveToSite(found[0]);
     },
-    [type, companyId, load, moveToSite],
+    [args, type, load, moveToSite],
   );
 
   // The opening load, and again after a city change.
@@ -185,7 +176,15 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
         <SiteStrips groups={groups} openStrip={openStrip} onToggle={setOpenStrip} onSiteTap={select} />
       </div>
       <div className="site-map-picker-map">
-        <MapView markers={markers} myLocation={myLocation} onMarkerTap={onMarkerTap} onReady={onReady} />
+        {opened && (
+          <MapView
+            startAt={sites[0]?.location}
+            markers={markers}
+            myLocation={myLocation}
+            onMarkerTap={onMarkerTap}
+            onReady={onReady}
+          />
+        )}
         <div className="site-map-picker-bottom">
           <button type="button" className="icon-button" aria-label="我的位置" onClick={moveToMyLocation}>
             <img src={myLocationIcon} alt="" width={46} height={46} />
