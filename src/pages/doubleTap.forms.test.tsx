@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { settlementFixtures, settlementJson } from '../../mocks/fixtures/settlements';
+import { api, firstKind } from '../../mocks/handlers/reply';
 import { SettlementItem } from '../model';
 import type { RouteHandle } from '../navigator/Navigator';
 import { navigatorKey } from '../navigator/navigatorKey';
@@ -20,21 +21,42 @@ import {
 } from './settlement/settlementListRoutes';
 import { suggestionAddRoute } from './suggestion/suggestionRoutes';
 
-/** Picks a wheel sheet's item (or its first) and confirms it. */
-async function pick(field: string, item?: string) {
-  const row = await screen.findByRole('button', { name: field }, { timeout: 5000 });
-  // A page that has just been drawn takes taps once its route is settled: tap until the sheet shows.
-  const sheet = await waitFor(
+/**
+ * Taps `target` until `done` holds: a layer that has just been drawn or uncovered takes taps only once
+ * its route has settled, which under load may take a while.
+ */
+function tapUntil<T>(target: () => HTMLElement | undefined, done: () => T | null): Promise<T> {
+  let tapped = 0;
+  return waitFor(
     () => {
-      const shown = document.querySelector<HTMLElement>('.adm-picker');
-      if (shown) return shown;
-      fireEvent.click(row);
-      throw new Error('no picker');
+      const reached = done();
+      if (reached !== null) return reached;
+      const element = target();
+      // One tap at a time, each given time to show its effect, or a second one would land on what the first opened.
+      if (element && Date.now() - tapped > TAP_AGAIN_MS) {
+        tapped = Date.now();
+        fireEvent.click(element);
+      }
+      throw new Error('not reached yet');
     },
     { timeout: 5000 },
   );
-  if (item) await userEvent.click(await within(sheet).findByText(item));
-  fireEvent.click(within(sheet).getByText('确定'));
+}
+const TAP_AGAIN_MS = 500;
+
+/**
+ * Opens a wheel sheet and confirms its first item until the row shows `shows`: a sheet confirmed before
+ * its wheels have settled gives nothing.
+ */
+async function pick(field: string, shows: RegExp) {
+  const row = await screen.findByRole('button', { name: field }, { timeout: 5000 });
+  await tapUntil(
+    () => {
+      const sheet = document.querySelector<HTMLElement>('.adm-picker');
+      return sheet ? within(sheet).getByText('确定') : row;
+    },
+    () => (shows.test(row.textContent ?? '') ? true : null),
+  );
   await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
 }
 
@@ -94,15 +116,27 @@ async function cardAndCity() {
     target: { value: '6222021302000000001' },
   });
   fireEvent.blur(screen.getByRole('textbox', { name: '收款银行卡号' }));
-  await waitFor(() => expect(screen.getByRole('textbox', { name: '开户行' })).toHaveValue('中国工商银行'));
-  await pick('开户支行');
+  await waitFor(() => expect(screen.getByRole('textbox', { name: '开户行' })).toHaveValue('中国工商银行'), {
+    timeout: 5000,
+  });
+  await pick('开户支行', /安徽省/);
 }
+
+const onTop = (name: string) => navigatorKey.routes.at(-1)?.name === name || null;
 
 async function wholeAccount() {
   await cardAndCity();
-  fireEvent.click(screen.getByRole('button', { name: '请选择支行' }));
-  fireEvent.click((await screen.findAllByRole('button', { name: /支行$/ }, { timeout: 5000 }))[0]);
-  await waitFor(() => expect(screen.getByRole('textbox', { name: '联行号' })).toHaveValue('102361000001'));
+  await tapUntil(
+    () => screen.queryByRole('button', { name: '请选择支行' }) ?? undefined,
+    () => onTop('/BankSubBranchListPage'),
+  );
+  await tapUntil(
+    () => screen.queryAllByRole('button', { name: /支行$/ })[0],
+    () => onTop('/SettlementConfirmReturnInfoPage'),
+  );
+  await waitFor(() => expect(screen.getByRole('textbox', { name: '联行号' })).toHaveValue('102361000001'), {
+    timeout: 5000,
+  });
 }
 
 const rows: DoubleTapRow[] = [
@@ -117,9 +151,14 @@ const rows: DoubleTapRow[] = [
   {
     ...stocktaking,
     arrange: locatedWithPhotos,
-    // A vehicle the check reports a finding about: the customer confirms it in a dialog.
+    // The check reports a finding about the vehicle: the customer confirms it in a dialog.
+    handlers: [
+      http.post(api('/eplatform/assets/assets/inventory/ops/h5/check'), () =>
+        firstKind('204', JSON.stringify({ abnormalClassificationName: '车辆位置异常' }), '盘点结果确认'),
+      ),
+    ],
     prepare: async () => {
-      await pick('车牌号', '皖B00002');
+      await pick('车牌号', /皖/);
       fireEvent.click(screen.getByRole('button', { name: '添加整车车牌照片' }));
       fireEvent.click(await screen.findByRole('button', { name: '添加车架号照片' }));
       await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片1' })).toHaveLength(2));

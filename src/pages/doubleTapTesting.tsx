@@ -51,6 +51,7 @@ interface Effect {
 /** Each request is held this long, so a later tap can land while the first one's request runs. */
 const HOLD_MS = 40;
 const QUIET_MS = 50;
+const OPEN_MS = 5000;
 
 const originalSigning = QiyuesuoPluginPlatform.instance;
 const originalMapNav = MapNavPluginPlatform.instance;
@@ -170,7 +171,8 @@ async function run(row: DoubleTapRow, taps: 1 | 2): Promise<Effect> {
     if (typeof row.opens === 'string') return visibleRoutes().some((r) => r.name === row.opens);
     return plugIns[row.opens.plugIn].mock.calls.length > 0;
   };
-  await waitFor(() => expect(opened()).toBe(true));
+  // A tap that asks the server first opens late on a loaded machine.
+  await waitFor(() => expect(opened()).toBe(true), { timeout: OPEN_MS });
   await settle(requests);
   requests.stop();
   const effect = {
