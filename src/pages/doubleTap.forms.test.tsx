@@ -195,7 +195,7 @@ const rows: DoubleTapRow[] = [
     opens: '/MyOrderListTab',
   },
   // The field's label is itself "添加照片".
-  { ...complaint, control: button('添加添加照片'), opens: 'ChoosePhotoSheet' },
+  { ...complaint, control: button('添加照片'), opens: 'ChoosePhotoSheet' },
   { ...refundAccount, prepare: cardAndCity, control: button('请选择支行'), opens: '/BankSubBranchListPage' },
   { ...refundAccount, prepare: wholeAccount, control: button('确认签字'), opens: { plugIn: 'signing' } },
 ];

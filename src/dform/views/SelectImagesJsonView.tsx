@@ -20,6 +20,12 @@ function addressOf(picture: PictureMap, urlKey: string): string {
 }
 
 /** A grid of picture tiles with remove buttons, and an add tile that runs the field's chooser. */
+/** The add button's name; a label that already says 添加 ("添加照片") is not said twice. */
+function addLabel(label: string | null | undefined): string {
+  const text = label || '图片';
+  return text.startsWith('添加') ? text : `添加${text}`;
+}
+
 export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonFiled>) {
   // Taking the focus here drops the keyboard of a text row before a picture action.
   const focusHandle = useRef<HTMLDivElement>(null);
@@ -79,7 +85,7 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
               <button
                 type="button"
                 className="dform-image-add"
-                aria-label={`添加${field.label || '图片'}`}
+                aria-label={addLabel(field.label)}
                 style={{ borderColor: theme.addImageColor ?? 'transparent', color: addColor }}
                 onClick={() => add().catch(reportError)}
               >
