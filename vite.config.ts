@@ -92,6 +92,8 @@ export default defineConfig(({ mode, command }) => ({
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', sourcemap: false },
+  // Each screen's stylesheet is a CSS Module, so one screen's class names never restyle another's.
+  css: { modules: { localsConvention: 'camelCaseOnly' as const } },
   test: {
     globals: true,
     environment: 'happy-dom',

@@ -18,7 +18,7 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
 
 export async function finishIntro(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: '立即体验' });
-  await page.locator('.intro-page').waitFor();
+  await button.waitFor({ state: 'attached' });
   await swipeLeft(page);
   await swipeLeft(page);
   await button.click();

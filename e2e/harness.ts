@@ -1,11 +1,19 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 import type { ScenarioName } from '../mocks/state';
 import { chromiumPath } from './chromium';
 
 const artifacts = 'e2e/artifacts';
 let browser: Browser | undefined;
+
+/**
+ * Elements of a page stylesheet's class, for states no role or text shows. The build renames each
+ * CSS Module class to `_<class>_<hash>_<line>`.
+ */
+export function styled(within: Page | Locator, className: string): Locator {
+  return within.locator(`[class*="_${className}_"]`);
+}
 
 /** Starts one headless Chromium for the file's tests. */
 export function withBrowser(): void {

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE } from '../mocks/fixtures/account';
 import { dragDown, openAccountTab } from './flows';
-import { withBrowser } from './harness';
+import { styled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -104,13 +104,13 @@ describe('交车确认', () => {
     expect(await rows.nth(0).getByText('待签字').isVisible()).toBe(true);
     expect(await rows.nth(1).getByText('已交车').isVisible()).toBe(true);
 
-    await list
-      .locator('.paging-refresh')
-      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await styled(list, 'paging-refresh').evaluate((scroller) =>
+      scroller.scrollTo({ top: scroller.scrollHeight }),
+    );
     await expect.poll(() => rows.count()).toBe(11);
     expect(lists.map((r) => r.body)).toEqual(['{"pageNum":1,"pageSize":10}', '{"pageNum":2,"pageSize":10}']);
 
-    await list.locator('.paging-refresh').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await styled(list, 'paging-refresh').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
     await rows.nth(0).getByRole('button').click();
     const detail = routeOf(page, 'PayCarConfirmDetailPage');
     await detail.getByRole('heading', { name: '交车验车单' }).waitFor();

@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
-import './PagingRefreshHelper.css';
+import styles from './PagingRefreshHelper.module.css';
 import { PullIndicator } from './PullIndicator';
 import { ZUVBallPulseFooter } from './ZUVBallPulseFooter';
 
@@ -223,7 +223,7 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
   const onLoad = helper.onLoad;
   const empty = length === 0 && !helper.isLoading;
   return (
-    <div className="paging-refresh">
+    <div className={styles.pagingRefresh}>
       <PullToRefresh
         onRefresh={onRefresh ?? undefined}
         disabled={!onRefresh}
@@ -233,13 +233,15 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
         renderText={(status) => <PullIndicator status={status} />}
       >
         {helper.isRefreshing && !helper.refreshedByPull && (
-          <div className="paging-refresh-header" role="status" aria-label="加载中">
+          <div className={styles.pagingRefreshHeader} role="status" aria-label="加载中">
             <BallPulse active />
           </div>
         )}
         {empty ? (
-          <div className="paging-refresh-empty">
-            {emptyView ?? <img src={emptyPicture} alt="暂无数据" className="paging-refresh-empty-picture" />}
+          <div className={styles.pagingRefreshEmpty}>
+            {emptyView ?? (
+              <img src={emptyPicture} alt="暂无数据" className={styles.pagingRefreshEmptyPicture} />
+            )}
           </div>
         ) : (
           <>

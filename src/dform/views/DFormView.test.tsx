@@ -16,6 +16,7 @@ import { DFormState } from '../models/DFormState';
 import { DFormTheme } from '../themes/DFormTheme';
 import { RequireValidator } from '../validators/Validator';
 import { DFormView } from './DFormView';
+import styles from './dform.module.css';
 
 vi.mock('../../utils/crash_report', async (original) => ({
   ...(await original<typeof import('../../utils/crash_report')>()),
@@ -177,7 +178,7 @@ describe('the decimal keypad', () => {
     const f7 = new DecimalField({ name: 'f7', label: '数字', unit: '元' });
     showForm([new DFormSection({ fields: [f7] })]);
     await userEvent.click(screen.getByRole('button', { name: '数字' }));
-    const keys = screen.getAllByRole('button').filter((b) => b.closest('.dform-keypad-keys'));
+    const keys = screen.getAllByRole('button').filter((b) => b.closest(`.${styles.dformKeypadKeys}`));
     expect(keys.map((k) => k.textContent)).toEqual([
       '1',
       '2',

@@ -1,6 +1,7 @@
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { type FocusEvent, type KeyboardEvent, useRef } from 'react';
 import type { TextAreaField } from '../fields/TextInputField';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, hintOf, isReadOnly, valueCss } from './rowState';
 import { useDraftText } from './useDraftText';
@@ -29,10 +30,10 @@ export function TextAreaView({ form, field }: FieldViewProps<TextAreaField>) {
   };
   return (
     <FieldRow form={form} field={field} onTap={onTap}>
-      <div ref={handle} className="dform-textarea-handle" tabIndex={-1}>
+      <div ref={handle} className={styles.dformTextareaHandle} tabIndex={-1}>
         <TextArea
           ref={area}
-          className="dform-textarea"
+          className={styles.dformTextarea}
           style={valueCss(form, field)}
           aria-label={field.label || field.placeholder}
           value={draft.text}

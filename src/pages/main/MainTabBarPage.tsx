@@ -8,8 +8,8 @@ import { MainBillTabPage } from './MainBillTabPage';
 import { MainHomeTabPage } from './MainHomeTabPage';
 import { MainMineTabPage } from './MainMineTabPage';
 import { MainProductTabPage } from './MainProductTabPage';
+import styles from './MainTabBarPage.module.css';
 import { useMainTabStartUp } from './useMainTabStartUp';
-import './MainTabBarPage.css';
 
 interface Tab {
   label: string;
@@ -87,17 +87,17 @@ export function MainTabBarPage() {
   useMainTabStartUp();
 
   return (
-    <div className="main-tab-bar-page">
-      <div className="main-tab-bar-pages">
+    <div className={styles.mainTabBarPage}>
+      <div className={styles.mainTabBarPages}>
         {TABS.map(({ Page, label }, index) =>
           created.has(index) ? (
-            <div key={label} className="main-tab-bar-slot" hidden={index !== currentIndex}>
+            <div key={label} className={styles.mainTabBarSlot} hidden={index !== currentIndex}>
               <Page />
             </div>
           ) : null,
         )}
       </div>
-      <div className="main-tab-bar" role="tablist" aria-label="主菜单">
+      <div className={styles.mainTabBar} role="tablist" aria-label="主菜单">
         {TABS.map(({ label, icon }, index) => (
           <button
             key={label}
@@ -105,7 +105,7 @@ export function MainTabBarPage() {
             role="tab"
             aria-label={label}
             aria-selected={index === currentIndex}
-            className="main-tab-bar-tab"
+            className={styles.mainTabBarTab}
             onClick={() => void onTap(index)}
           >
             <img src={image(`ic_tab_${icon}${index === currentIndex ? '' : '_unselected'}.png`)} alt="" />

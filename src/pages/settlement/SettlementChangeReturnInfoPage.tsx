@@ -7,9 +7,9 @@ import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import { payeeFields } from './RefundAccountForm';
 import { changeChecks, textOf } from './refundAccountChecks';
+import styles from './SettlementDetailPage.module.css';
 import type { SettlementSaveData } from './SettlementSaveData';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './SettlementDetailPage.css';
 
 /** Another payee with the account; "保存" writes both into the record and goes back with it. */
 export function SettlementChangeReturnInfoPage({
@@ -31,13 +31,16 @@ export function SettlementChangeReturnInfoPage({
   };
 
   return scaffold.build(
-    <div className="settlement-detail">
-      <div className="settlement-detail-scroll">
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <div className={styles.settlementDetail}>
+      <div className={styles.settlementDetailScroll}>
+        <section
+          className={styles.settlementFormCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="settlement-detail-action">
+      <div className={styles.settlementDetailAction}>
         <LinearGradientButton text="保存" onPressed={() => void confirmData()} />
       </div>
     </div>,

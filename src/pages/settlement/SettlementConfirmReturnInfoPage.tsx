@@ -12,6 +12,7 @@ import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import icContract from './images/ic_contract.svg';
 import { confirmChecks } from './refundAccountChecks';
+import styles from './SettlementDetailPage.module.css';
 import { SettlementSaveData } from './SettlementSaveData';
 import {
   type SettlementConfirmReturnInfoArgs,
@@ -19,7 +20,6 @@ import {
 } from './settlementListRoutes';
 import { signSettlement } from './signSettlement';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './SettlementDetailPage.css';
 
 /** Texts joined by a space; null when none is there, so that the row is hidden. */
 function joined(...parts: (string | null)[]): string | null {
@@ -79,23 +79,29 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
     });
 
   return scaffold.build(
-    <div className="settlement-detail">
-      <div className="settlement-detail-scroll">
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-          <h2 className="settlement-contract-no">
+    <div className={styles.settlementDetail}>
+      <div className={styles.settlementDetailScroll}>
+        <section
+          className={styles.settlementFormCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
+          <h2 className={styles.settlementContractNo}>
             <img src={icContract} alt="" width={24} height={24} />
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail, saveData)} />
-          <button type="button" className="settlement-change-payee" onClick={() => void changePayee()}>
+          <button type="button" className={styles.settlementChangePayee} onClick={() => void changePayee()}>
             变更收款人
           </button>
         </section>
-        <section className="settlement-form-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+        <section
+          className={styles.settlementFormCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="settlement-detail-action">
+      <div className={styles.settlementDetailAction}>
         <LinearGradientButton text="确认签字" onPressed={() => void confirmData()} />
       </div>
     </div>,

@@ -5,9 +5,9 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { TopTabBar } from '../../widget/TopTabBar';
+import styles from './SuggestionList.module.css';
 import { SuggestionListTab } from './SuggestionListTab';
 import { suggestionAddRoute } from './suggestionRoutes';
-import './SuggestionList.css';
 
 const STATUSES = [
   { status: 1, title: '待回复' },
@@ -46,9 +46,9 @@ export function SuggestionListPage() {
     page: <SuggestionListTab status={status} />,
   }));
   return scaffold.build(
-    <div className="suggestion-list">
+    <div className={styles.suggestionList}>
       <TopTabBar tabs={tabs} isFixed keepAlive />
-      <div className="suggestion-list-button">
+      <div className={styles.suggestionListButton}>
         <LinearGradientButton
           text="投诉建议 "
           onPressed={() => void suggestionAddRoute.push({ orderId: '', orderNo: '' })}

@@ -10,6 +10,7 @@ import { TopAppBar } from '../../../widget/TopAppBar';
 import menuIcon from '../images/ic_order_detail_menu.svg';
 import menuWhiteIcon from '../images/ic_order_detail_menu_white.svg';
 import { myOrderDetailOperationRoute } from './MyOrderDetailOperationPage';
+import styles from './MyOrderDetailPage.module.css';
 import { OrderDetailCard } from './OrderDetailCard';
 import { OrderDetailHeader } from './OrderDetailHeader';
 import { orderRuleListRoute } from './OrderRuleListPage';
@@ -18,7 +19,6 @@ import { SOLID_BAR_FRACTION, scrollFraction } from './scrollFraction';
 import { useLightStatusBar } from './useLightStatusBar';
 import { useMyOrderDetailPageState } from './useMyOrderDetailPageState';
 import { useOrderActions } from './useOrderActions';
-import './MyOrderDetailPage.css';
 
 /**
  * The contract's notices still to accept, as a sheet: once per opening, for the order the page was opened
@@ -65,17 +65,17 @@ export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
   const operations = getOperationMenu(isLongRent(orderDetail), orderDetail.status, orderDetail.appStatus);
   const openMenu = () => void runExclusive(() => navigatorKey.push(myOrderDetailOperationRoute(operations)));
   return (
-    <div className="order-detail-page">
-      <div className="order-detail-body" onScroll={onScroll}>
+    <div className={styles.orderDetailPage}>
+      <div className={styles.orderDetailBody} onScroll={onScroll}>
         <OrderDetailHeader order={orderDetail} />
         <OrderDetailCard order={orderDetail} />
         {action && (
-          <div className="order-detail-action">
+          <div className={styles.orderDetailAction}>
             <LinearGradientButton text={action} onPressed={() => void dealWithAction(action)} />
           </div>
         )}
       </div>
-      <div className="order-detail-bar">
+      <div className={styles.orderDetailBar}>
         <TopAppBar
           title="订单详情"
           backgroundColor={`rgba(255, 255, 255, ${fraction})`}

@@ -5,9 +5,9 @@ import type { RouteSpec } from '../../../navigator/Navigator';
 import { image } from '../../../utils/images';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { openInWeb } from '../../../utils/openInWeb';
+import iconButtonStyles from '../../../widget/IconButton.module.css';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
-import '../../../widget/IconButton.css';
-import './OrderRuleListPage.css';
+import styles from './OrderRuleListPage.module.css';
 
 /** How far the sheet's bar must be dragged down to close the sheet. */
 const DRAG_CLOSE_DISTANCE = 60;
@@ -32,10 +32,16 @@ export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPag
     if (result.ok) close();
   };
   return (
-    <Popup visible getContainer={null} position="bottom" onMaskClick={close} bodyClassName="order-rule-sheet">
-      <section className="order-rule-sheet-content" role="dialog" aria-label="告知单">
+    <Popup
+      visible
+      getContainer={null}
+      position="bottom"
+      onMaskClick={close}
+      bodyClassName={styles.orderRuleSheet}
+    >
+      <section className={styles.orderRuleSheetContent} role="dialog" aria-label="告知单">
         <header
-          className="order-rule-sheet-bar"
+          className={styles.orderRuleSheetBar}
           onTouchStart={(event) => {
             dragStart.current = event.touches[0]?.clientY ?? null;
           }}
@@ -46,33 +52,33 @@ export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPag
             if (start !== null && end !== undefined && end - start > DRAG_CLOSE_DISTANCE) close();
           }}
         >
-          <h2 className="order-rule-sheet-title">告知单</h2>
+          <h2 className={styles.orderRuleSheetTitle}>告知单</h2>
           <button
             type="button"
-            className="icon-button order-rule-sheet-close"
+            className={`${iconButtonStyles.iconButton} ${styles.orderRuleSheetClose}`}
             aria-label="关闭"
             onClick={close}
           >
             <img src={image('ic_dialog_close.png')} alt="" width={20} height={20} />
           </button>
         </header>
-        <ul className="order-rule-sheet-list">
+        <ul className={styles.orderRuleSheetList}>
           {rules.map((rule, index) => (
             // Notices carry no id the sheet could rely on; the list never changes while it is open.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <li key={index}>
               <button
                 type="button"
-                className="order-rule-sheet-row"
+                className={styles.orderRuleSheetRow}
                 onClick={() => openInWeb(rule.htmlUrl ?? '', rule.nameDisplay ?? '')}
               >
-                <span className="order-rule-sheet-name">《{rule.nameDisplay ?? ''}》</span>
-                <span className="order-rule-sheet-hint">点击查看详情</span>
+                <span className={styles.orderRuleSheetName}>《{rule.nameDisplay ?? ''}》</span>
+                <span className={styles.orderRuleSheetHint}>点击查看详情</span>
               </button>
             </li>
           ))}
         </ul>
-        <div className="order-rule-sheet-submit">
+        <div className={styles.orderRuleSheetSubmit}>
           <LinearGradientButton text="同意并继续" onPressed={() => void submit()} />
         </div>
       </section>

@@ -4,6 +4,7 @@ import { LocationUtils } from '../../../utils/LocationUtils';
 import { HUD } from '../../../widget/HUD';
 import icNav from '../images/ic_order_site_nav.svg';
 import icTel from '../images/ic_order_site_tel.svg';
+import styles from './MyOrderDetailPage.module.css';
 import { siteCoordinate } from './orderDetailData';
 
 interface Site {
@@ -51,10 +52,10 @@ async function offerNavigation(site: Site): Promise<void> {
 
 function SiteLink({ text, icon, onTap }: { text: string | null; icon: string; onTap: () => void }) {
   // Nothing to tap without a text: no dialog for a nameless site, no dialling of an empty number.
-  if (!text) return <span className="order-site-link" />;
+  if (!text) return <span className={styles.orderSiteLink} />;
   return (
-    <button type="button" className="order-site-link" onClick={onTap}>
-      <span className="order-site-text">{text}</span>
+    <button type="button" className={styles.orderSiteLink} onClick={onTap}>
+      <span className={styles.orderSiteText}>{text}</span>
       <img src={icon} alt="" width={14} height={14} />
     </button>
   );
@@ -62,8 +63,8 @@ function SiteLink({ text, icon, onTap }: { text: string | null; icon: string; on
 
 function SiteColumn({ title, site, end }: { title: string; site: Site; end?: boolean }) {
   return (
-    <div className={end ? 'order-site order-site-end' : 'order-site'}>
-      <span className="order-site-title">{title}</span>
+    <div className={end ? `${styles.orderSite} ${styles.orderSiteEnd}` : styles.orderSite}>
+      <span className={styles.orderSiteTitle}>{title}</span>
       <SiteLink text={site.name} icon={icNav} onTap={() => void offerNavigation(site)} />
       <SiteLink text={site.phone} icon={icTel} onTap={() => callPhone(site.phone)} />
     </div>
@@ -73,9 +74,9 @@ function SiteColumn({ title, site, end }: { title: string; site: Site; end?: boo
 /** The pick-up and the return site: a name leads to the navigation apps, a phone to the dialer. */
 export function OrderSites({ order }: { order: MyOrderDetail }) {
   return (
-    <div className="order-sites">
+    <div className={styles.orderSites}>
       <SiteColumn title="取车网点" site={paySite(order)} />
-      <span className="order-sites-dots" aria-hidden="true">
+      <span className={styles.orderSitesDots} aria-hidden="true">
         <i />
         <i />
         <i />

@@ -6,7 +6,7 @@ import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingR
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { MyOrderCard } from './MyOrderCard';
-import './MyOrderListTab.css';
+import styles from './MyOrderListTab.module.css';
 
 export interface MyOrderListTabProps {
   /** The state filter sent to the server; "" lists every order. */
@@ -43,7 +43,7 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
   };
 
   return paging.buildRefresher(
-    <ul className="order-list">
+    <ul className={styles.orderList}>
       {paging.rows.map((item, index) => (
         // Rows are replaced as a whole on every refresh.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
