@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SuggestionCountRefresh } from '../../utils/app_events';
+import { SuggestionCountRefresh, SuggestionRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -38,7 +38,12 @@ export function SuggestionListPage() {
 
   useEffect(() => eventBus.on(SuggestionCountRefresh, (event) => void getCount(event.status)), [getCount]);
   useEffect(() => {
-    for (const { status } of STATUSES) void getCount(status);
+    const getCounts = () => {
+      for (const { status } of STATUSES) void getCount(status);
+    };
+    getCounts();
+    // A tab not yet opened does not reload, yet a saved complaint or rating changes its count too.
+    return eventBus.on(SuggestionRefresh, getCounts);
   }, [getCount]);
 
   const tabs = STATUSES.map(({ status, title }) => ({
