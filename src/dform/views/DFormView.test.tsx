@@ -105,7 +105,12 @@ describe('DFormView', () => {
   });
 
   it('keeps the hint of a field the customer cannot type into, which the form fills', () => {
-    const bank = new TextInputField({ name: 'bank', label: '开户行', placeholder: '自动识别', editable: false });
+    const bank = new TextInputField({
+      name: 'bank',
+      label: '开户行',
+      placeholder: '自动识别',
+      editable: false,
+    });
     showForm([new DFormSection({ fields: [bank] })]);
     expect(screen.getByRole('textbox', { name: '开户行' })).toHaveAttribute('placeholder', '自动识别');
   });
