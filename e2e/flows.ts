@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import type { ScenarioName } from '../mocks/state';
 import { type AppSession, openApp, startSignedIn } from './harness';
@@ -64,4 +64,43 @@ export async function dragDown(session: AppSession, x: number, fromY: number, to
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The page of a route, by its name with the leading slash. */
+export const onRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/** Goes back from the route on top by its title bar's arrow and waits until it has closed. */
+export async function back(page: Page, name: string): Promise<void> {
+  await onRoute(page, name).getByRole('button', { name: '返回' }).first().click();
+  await onRoute(page, name).waitFor({ state: 'detached' });
+}
+
+/** A 1 x 1 PNG picture. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Adds a photo to the form's picture field through the control's album choice, uploaded. */
+export async function addPhoto(page: Page, route: Locator, control: string): Promise<void> {
+  await route.getByRole('button', { name: control }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
+}
+
+/** Opens the order whose state badge reads `状态<n>` from the order list's current tab. */
+export async function openOrder(page: Page, n: number): Promise<Locator> {
+  await onRoute(page, '/MyOrderListTabbarPage').getByText(`状态${n}`, { exact: true }).click();
+  const detail = onRoute(page, '/MyOrderDetailPage');
+  await detail.getByRole('heading', { name: '订单详情' }).waitFor();
+  await detail.getByText(`状态${n}`, { exact: true }).waitFor();
+  return detail;
+}
+
+/** Runs an action of the order detail's 更多操作 sheet. */
+export async function tapMenu(page: Page, detail: Locator, action: string): Promise<void> {
+  await detail.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: action }).click();
 }

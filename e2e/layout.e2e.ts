@@ -5,7 +5,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import type { ScenarioName } from '../mocks/state';
-import { reachMainTabs } from './flows';
+import {
+  addPhoto,
+  agreeToPrivacy,
+  back,
+  finishIntro,
+  onRoute,
+  openOrder,
+  reachMainTabs,
+  tapMenu,
+} from './flows';
 import { newPhoneContext, resetStandIn, startSignedIn, withBrowser } from './harness';
 import { layoutFindings } from './layoutFindings';
 
@@ -39,6 +48,15 @@ const DESIGN_COLOUR_PAIRS = [
   '#74777e on #e8eefc',
   '#ec3a4e on #fdebed',
   '#ec3a4e on #fdecee',
+  '#3671eb on #f5f6fa',
+  '#ffffff on #3671eb',
+  '#f88719 on #fff3e6',
+  '#7c7d80 on #f7faff',
+  // The calendar's past days, which cannot be chosen, and its small 今天 mark.
+  '#b8b9bc on #f5f6fa',
+  '#999999 on #f5f6fa',
+  // The order detail's white title over its header picture, which axe does not see behind the bar.
+  '#ffffff on #f5f6fa',
 ];
 
 /** The colour pair axe measured for a contrast finding. */
@@ -47,120 +65,413 @@ function colourPair(node: { any: { data?: unknown }[] }): string {
   return `${data?.fgColor} on ${data?.bgColor}`;
 }
 
-interface Screen {
+/** One screen of a walk: how to reach it from the stop before, and what else it must show. */
+interface Stop {
   /** What the report calls it: the route, and the state shown when one route has several. */
   name: string;
   route: string;
-  scenario: ScenarioName;
-  /** From the main tabs' home tab to the screen, ready to be measured. */
-  reach: (page: Page) => Promise<void>;
+  go: (page: Page) => Promise<void>;
+  /** Findings of the screen's own, beyond the layout and contrast checks. */
+  check?: (page: Page, size: Size) => Promise<string[]>;
 }
 
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+/** Stops walked in one go from the main tabs of a fresh start, with the stand-in in the scenario. */
+interface Walk {
+  name: string;
+  scenario: ScenarioName;
+  /** False: a fresh install, measured from its first screen, signed out. */
+  signedIn?: boolean;
+  stops: Stop[];
+}
+
+type Size = (typeof SIZES)[number];
+
 const tap = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).first().click();
+const tapIn = (page: Page, route: string, name: string | RegExp) =>
+  onRoute(page, route).getByRole('button', { name, exact: true }).first().click();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+const row = (page: Page, route: string, index: number) =>
+  onRoute(page, route).getByRole('listitem').nth(index).getByRole('button').first().click();
+const stop = (name: string, go: Stop['go'], check?: Stop['check']): Stop => ({
+  name,
+  route: name.split(' ')[0] as string,
+  go,
+  check,
+});
+/** Back from the route on top, then the next step. */
+const backThen = (route: string, then: Stop['go']) => async (page: Page) => {
+  await back(page, route);
+  await then(page);
+};
 
-async function fromAccountTab(page: Page, link: string) {
-  await tab(page, '我的');
-  await tap(page, link);
+/** The texts of the route that a box cuts (scrollWidth beyond clientWidth), matched by `text`. */
+async function cutTexts(page: Page, route: string, text: RegExp): Promise<string[]> {
+  const cut = await onRoute(page, route)
+    .last()
+    .getByText(text)
+    .evaluateAll((elements) =>
+      elements.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent ?? ''),
+    );
+  return cut.map((t) => `text cut by its box: "${t}"`);
 }
 
-const ACCOUNT_LINKS: [link: string, route: string, scenario: ScenarioName][] = [
-  ['账单支付', '/MainBillTabPage', 'bills'],
-  ['车辆信息', '/MineMyOrderCarsPage', 'orders'],
-  ['我的合同', '/ContractListPage', 'orders'],
-  ['结算单', '/SettlementListPage', 'settlements'],
-  ['预约还车', '/WantReturnCarListPage', 'vehicleTasks'],
-  ['交车确认', '/PayCarConfirmListPage', 'vehicleTasks'],
-  ['还车确认', '/ReturnCarConfirmListPage', 'vehicleTasks'],
-  ['车辆盘点', '/MineStocktakingPage', 'vehicleTasks'],
-  ['违章查询', '/MineViolatonListPage', 'default'],
-  ['车辆年检', '/MineAnnualInspectionPage', 'vehicleTasks'],
-  ['投诉建议', '/SuggestionListPage', 'default'],
+/** The texts of the route matched exactly by `text` that take more than one line. */
+async function wrapped(page: Page, route: string, text: string): Promise<string[]> {
+  const lines = await onRoute(page, route)
+    .last()
+    .getByText(text, { exact: true })
+    .evaluateAll((elements) =>
+      elements.map(
+        (e) => e.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(e).lineHeight),
+      ),
+    );
+  return lines.filter((n) => n >= 1.5).map((n) => `wraps onto ${Math.round(n)} lines: "${text}"`);
+}
+
+const accountLink = (link: string) => async (page: Page) => {
+  await tab(page, '我的');
+  await tap(page, link);
+};
+
+const WALKS: Walk[] = [
+  {
+    name: 'first start',
+    scenario: 'default',
+    signedIn: false,
+    stops: [
+      stop('/Splash with the consent', (page) => page.getByRole('button', { name: '同意并继续' }).waitFor()),
+      stop('/IntroPage', agreeToPrivacy),
+      stop('/MainTabBarPage 首页 signed out', finishIntro),
+      stop('/LoginPage', (page) => tap(page, '通知')),
+    ],
+  },
+  {
+    name: 'home and notices',
+    scenario: 'notices',
+    stops: [
+      stop('/MainTabBarPage 首页 短租', async () => {}),
+      stop('/MessageListPage', (page) => tap(page, /^通知/)),
+      stop('/MessageDetailPage', (page) => tapIn(page, '/MessageListPage', /系统公告/)),
+    ],
+  },
+  {
+    name: 'choosing and confirming a short rental',
+    scenario: 'default',
+    stops: [
+      stop('/SelectOrderTimePage', (page) => page.getByRole('button', { name: /^取车\d/ }).click()),
+      stop(
+        '/SelectProductListPage',
+        backThen('/SelectOrderTimePage', (page) => tap(page, '立即选车')),
+        (page) => cutTexts(page, '/SelectProductListPage', /\d+月\d+日/),
+      ),
+      stop(
+        '/MainTabBarPage 首页 长租',
+        backThen('/SelectProductListPage', (page) => tap(page, '长租')),
+      ),
+      stop('/MainTabBarPage 我的', (page) => tab(page, '我的')),
+      stop('/MainTabBarPage 产品', (page) => tab(page, '产品')),
+      stop('/ConfirmOrderPage 短租', async (page) => {
+        // The tab follows the home card's rent type, left on 长租.
+        await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '短租' }).click();
+        await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '大众 朗逸' }).click();
+      }),
+      stop('/MyOrderFeeDetailPage', (page) => tapIn(page, '/ConfirmOrderPage', '费用明细')),
+      stop(
+        '/OrderMoreRuleListPage',
+        backThen('/MyOrderFeeDetailPage', (page) => tapIn(page, '/ConfirmOrderPage', '更多规则')),
+      ),
+    ],
+  },
+  {
+    name: 'site pickers',
+    scenario: 'places',
+    stops: [
+      stop('/SiteMapPickerPage', (page) => page.getByRole('button', { name: /^取车网点/ }).click()),
+      stop('/SiteSearchAddressPage', (page) => tap(page, '请输入地址寻找附近网点')),
+      stop(
+        '/CityPickerPage',
+        backThen('/SiteSearchAddressPage', (page) => tap(page, '合肥市，切换城市')),
+      ),
+      stop(
+        '/SiteListPickerPage',
+        backThen('/CityPickerPage', (page) => tap(page, '列表')),
+      ),
+    ],
+  },
+  {
+    name: 'orders, contracts, then a long rental',
+    scenario: 'orders',
+    stops: [
+      stop('/MyOrderListTabbarPage', accountLink('预约中')),
+      stop('/WebPage 告知书', async (page) => {
+        await row(page, '/MyOrderListTabbarPage', 0);
+        await page
+          .getByRole('dialog', { name: '告知单' })
+          .getByRole('button', { name: /《车辆租赁告知书》/ })
+          .click();
+      }),
+      stop(
+        '/MyOrderDetailPage',
+        backThen('/WebPage', (page) => tap(page, '同意并继续')),
+      ),
+      stop(
+        '/ContractListPage',
+        backThen(
+          '/MyOrderDetailPage',
+          backThen('/MyOrderListTabbarPage', (page) => tap(page, '我的合同')),
+        ),
+      ),
+      stop('/ContractDetailPage', (page) =>
+        onRoute(page, '/ContractListPage')
+          .getByRole('article')
+          .first()
+          .getByRole('button', { name: '查询明细' })
+          .click(),
+      ),
+      // After the order list: its card styles must not reach the confirmation's.
+      stop(
+        '/ConfirmOrderPage 长租',
+        backThen(
+          '/ContractDetailPage',
+          backThen('/ContractListPage', async (page) => {
+            await tab(page, '产品');
+            await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '长租' }).click();
+            await page
+              .getByRole('region', { name: '产品' })
+              .getByRole('button', { name: '丰田 卡罗拉' })
+              .click();
+          }),
+        ),
+      ),
+    ],
+  },
+  {
+    name: 'changing and renewing orders',
+    scenario: 'ordersInEveryState',
+    stops: [
+      stop('/ModifyOrderPage', async (page) => {
+        await accountLink('预约中')(page);
+        await tapMenu(page, await openOrder(page, 1010), '修改订单');
+      }),
+      stop(
+        '/RerentSelectProductListPage',
+        backThen(
+          '/ModifyOrderPage',
+          backThen('/MyOrderDetailPage', async (page) => {
+            await onRoute(page, '/MyOrderListTabbarPage').getByRole('tab', { name: '租赁中' }).click();
+            await tapMenu(page, await openOrder(page, 70), '续约');
+            await tap(page, '3个月');
+          }),
+        ),
+      ),
+    ],
+  },
+  {
+    name: 'bills',
+    scenario: 'bills',
+    stops: [
+      stop('/MainTabBarPage 账单', (page) => tab(page, '账单')),
+      stop('/MyPayBillListTabbarPage', (page) => tap(page, '我的支付单')),
+      stop('/MyPayBillDetailPage', (page) =>
+        onRoute(page, '/MyPayBillListTabbarPage')
+          .getByRole('article')
+          .first()
+          .getByRole('button', { name: '去支付' })
+          .click(),
+      ),
+      stop(
+        '/MainBillTabPage',
+        backThen('/MyPayBillDetailPage', backThen('/MyPayBillListTabbarPage', accountLink('账单支付'))),
+      ),
+    ],
+  },
+  {
+    name: 'vehicle tasks',
+    scenario: 'vehicleTasks',
+    stops: [
+      stop('/WantReturnCarListPage', accountLink('预约还车')),
+      stop('/WantReturnCarDetailPage', (page) => row(page, '/WantReturnCarListPage', 1)),
+      stop(
+        '/PayCarConfirmListPage',
+        backThen(
+          '/WantReturnCarDetailPage',
+          backThen('/WantReturnCarListPage', (page) => tap(page, '交车确认')),
+        ),
+      ),
+      stop('/PayCarConfirmDetailPage', (page) => row(page, '/PayCarConfirmListPage', 0)),
+      stop('/DFormShowImageListPage', (page) => tapIn(page, '/PayCarConfirmDetailPage', '查看图片1')),
+      stop(
+        '/ReturnCarConfirmListPage',
+        backThen(
+          '/DFormShowImageListPage',
+          backThen(
+            '/PayCarConfirmDetailPage',
+            backThen('/PayCarConfirmListPage', (page) => tap(page, '还车确认')),
+          ),
+        ),
+      ),
+      stop('/ReturnCarConfirmDetailPage', (page) => row(page, '/ReturnCarConfirmListPage', 0)),
+      stop(
+        '/MineStocktakingPage',
+        backThen(
+          '/ReturnCarConfirmDetailPage',
+          backThen('/ReturnCarConfirmListPage', (page) => tap(page, '车辆盘点')),
+        ),
+      ),
+      stop(
+        '/MineAnnualInspectionPage',
+        backThen('/MineStocktakingPage', (page) => tap(page, '车辆年检')),
+      ),
+      stop('/DFormShowImagePage', async (page) => {
+        await addPhoto(page, onRoute(page, '/MineAnnualInspectionPage'), '添加年检贴背面照片');
+        // At 360 the picture sits under the form's fixed submit bar.
+        await onRoute(page, '/MineAnnualInspectionPage')
+          .getByRole('button', { name: '查看图片1' })
+          .dispatchEvent('click');
+      }),
+    ],
+  },
+  {
+    name: 'the account tab',
+    scenario: 'default',
+    stops: [
+      stop('/MineMyOrderCarsPage', accountLink('车辆信息')),
+      stop('/MineMyOrderCarDetailPage', (page) =>
+        onRoute(page, '/MineMyOrderCarsPage').getByRole('button').filter({ hasText: /\S/ }).last().click(),
+      ),
+      stop(
+        '/MineViolatonListPage',
+        backThen(
+          '/MineMyOrderCarDetailPage',
+          backThen('/MineMyOrderCarsPage', (page) => tap(page, '违章查询')),
+        ),
+      ),
+      stop(
+        '/SuggestionListPage',
+        backThen('/MineViolatonListPage', (page) => tap(page, '投诉建议')),
+      ),
+      stop('/SuggestionDetailPage', async (page) => {
+        await onRoute(page, '/SuggestionListPage')
+          .getByRole('tab', { name: /^待评价/ })
+          .click();
+        await onRoute(page, '/SuggestionListPage').getByText('取车时车内有异味。').click();
+      }),
+      stop('/SuggestionEvaluationPage', (page) => tapIn(page, '/SuggestionDetailPage', '待评价')),
+      stop(
+        '/SuggestionAddPage',
+        backThen(
+          '/SuggestionEvaluationPage',
+          backThen('/SuggestionDetailPage', (page) => tapIn(page, '/SuggestionListPage', '投诉建议')),
+        ),
+      ),
+      stop('/SuggestionQuestionTypePage', (page) => tapIn(page, '/SuggestionAddPage', '问题分类')),
+      stop(
+        '/MyOrderListTab',
+        backThen('/SuggestionQuestionTypePage', (page) => tapIn(page, '/SuggestionAddPage', /投诉订单/)),
+      ),
+      stop(
+        '/MineSettingsPage',
+        backThen(
+          '/MyOrderListTab',
+          backThen(
+            '/SuggestionAddPage',
+            backThen('/SuggestionListPage', (page) =>
+              page
+                .getByRole('button', { name: new RegExp(CUSTOMER_NAME) })
+                .first()
+                .click(),
+            ),
+          ),
+        ),
+      ),
+      stop('/ModifyPersonInfoPage', (page) => tapIn(page, '/MineSettingsPage', /资质信息/)),
+      stop(
+        '/ModifyPhoneStep01Page',
+        backThen('/ModifyPersonInfoPage', (page) => tapIn(page, '/MineSettingsPage', /修改手机号/)),
+      ),
+      stop('/ModifyPhoneStep02Page', async (page) => {
+        const form = onRoute(page, '/ModifyPhoneStep01Page');
+        await form.getByRole('textbox', { name: '姓名' }).fill(CUSTOMER_NAME);
+        await form.getByRole('textbox', { name: '身份证号' }).fill('340104199001011234');
+        await tapIn(page, '/ModifyPhoneStep01Page', '下一步');
+      }),
+      stop(
+        '/MineSettingsAboutPage',
+        backThen(
+          '/ModifyPhoneStep02Page',
+          backThen('/ModifyPhoneStep01Page', (page) => tapIn(page, '/MineSettingsPage', /版本号/)),
+        ),
+      ),
+      stop(
+        '/MineSettingsCancelUserPage',
+        backThen('/MineSettingsAboutPage', (page) => tapIn(page, '/MineSettingsPage', /注销用户/)),
+      ),
+    ],
+  },
+  {
+    name: 'settlements',
+    scenario: 'settlements',
+    stops: [
+      stop('/SettlementListPage', accountLink('结算单'), (page) =>
+        wrapped(page, '/SettlementListPage', '待确认'),
+      ),
+      stop('/SettlementDetailPage', (page) => tapIn(page, '/SettlementListPage', /HT-DEBT-SIGN/)),
+      stop('/SettlementFeeDetailPage', (page) => tapIn(page, '/SettlementDetailPage', /^车损扣款/)),
+      stop(
+        '/SettlementConfirmReturnInfoPage',
+        backThen(
+          '/SettlementFeeDetailPage',
+          backThen('/SettlementDetailPage', async (page) => {
+            await tapIn(page, '/SettlementListPage', /HT-REFUND-CARD/);
+            await tapIn(page, '/SettlementDetailPage', '确认无误，填写收款卡号');
+          }),
+        ),
+      ),
+      stop('/BankSubBranchListPage', (page) => tapIn(page, '/SettlementConfirmReturnInfoPage', '请选择支行')),
+      stop(
+        '/SettlementChangeReturnInfoPage',
+        backThen('/BankSubBranchListPage', (page) =>
+          tapIn(page, '/SettlementConfirmReturnInfoPage', '变更收款人'),
+        ),
+      ),
+      stop(
+        '/SettlementPayListPage',
+        backThen(
+          '/SettlementChangeReturnInfoPage',
+          backThen(
+            '/SettlementConfirmReturnInfoPage',
+            backThen('/SettlementDetailPage', async (page) => {
+              await tapIn(page, '/SettlementListPage', /HT-DEBT-PAY/);
+              await tapIn(page, '/SettlementDetailPage', '支付');
+            }),
+          ),
+        ),
+      ),
+      stop(
+        '/SettlementReturnProgressPage',
+        backThen(
+          '/SettlementPayListPage',
+          backThen('/SettlementDetailPage', async (page) => {
+            const card = onRoute(page, '/SettlementListPage').getByRole('button', {
+              name: /HT-REFUND-PROGRESS/,
+            });
+            await card.scrollIntoViewIfNeeded();
+            await card.click();
+            await tapIn(page, '/SettlementDetailPage', '查看退款进度');
+          }),
+        ),
+      ),
+    ],
+  },
 ];
 
-const SCREENS: Screen[] = [
-  { name: '首页 短租', route: '/MainTabBarPage', scenario: 'notices', reach: async () => {} },
-  { name: '首页 长租', route: '/MainTabBarPage', scenario: 'default', reach: (page) => tap(page, '长租') },
-  { name: '产品', route: '/MainTabBarPage', scenario: 'default', reach: (page) => tab(page, '产品') },
-  { name: '账单', route: '/MainTabBarPage', scenario: 'bills', reach: (page) => tab(page, '账单') },
-  { name: '我的', route: '/MainTabBarPage', scenario: 'default', reach: (page) => tab(page, '我的') },
-  ...ACCOUNT_LINKS.map(([link, route, scenario]) => ({
-    name: route,
-    route,
-    scenario,
-    reach: (page: Page) => fromAccountTab(page, link),
-  })),
-  {
-    name: '/MessageListPage',
-    route: '/MessageListPage',
-    scenario: 'notices',
-    reach: (page) => tap(page, /^通知/),
-  },
-  {
-    name: '/SelectProductListPage',
-    route: '/SelectProductListPage',
-    scenario: 'default',
-    reach: (page) => tap(page, '立即选车'),
-  },
-  {
-    name: '/ConfirmOrderPage 短租',
-    route: '/ConfirmOrderPage',
-    scenario: 'default',
-    reach: async (page) => {
-      await tab(page, '产品');
-      await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '大众 朗逸' }).click();
-    },
-  },
-  {
-    name: '/MyOrderListTabbarPage',
-    route: '/MyOrderListTabbarPage',
-    scenario: 'orders',
-    reach: (page) => fromAccountTab(page, '预约中'),
-  },
-  {
-    name: '/MyOrderDetailPage',
-    route: '/MyOrderDetailPage',
-    scenario: 'orders',
-    reach: async (page) => {
-      await fromAccountTab(page, '预约中');
-      await onRoute(page, '/MyOrderListTabbarPage').getByRole('listitem').first().getByRole('button').click();
-    },
-  },
-  {
-    name: '/SettlementDetailPage',
-    route: '/SettlementDetailPage',
-    scenario: 'settlements',
-    reach: async (page) => {
-      await fromAccountTab(page, '结算单');
-      await onRoute(page, '/SettlementListPage')
-        .getByRole('button', { name: /HT-REFUND-CARD/ })
-        .click();
-    },
-  },
-  {
-    name: '/SettlementConfirmReturnInfoPage',
-    route: '/SettlementConfirmReturnInfoPage',
-    scenario: 'settlements',
-    reach: async (page) => {
-      await fromAccountTab(page, '结算单');
-      await onRoute(page, '/SettlementListPage')
-        .getByRole('button', { name: /HT-REFUND-CARD/ })
-        .click();
-      await tap(page, '确认无误，填写收款卡号');
-    },
-  },
-  {
-    name: '/SuggestionAddPage',
-    route: '/SuggestionAddPage',
-    scenario: 'default',
-    reach: async (page) => {
-      await fromAccountTab(page, '投诉建议');
-      await onRoute(page, '/SuggestionListPage').getByRole('button', { name: '投诉建议' }).click();
-    },
-  },
-];
+/** Screens nobody reaches in the app, with the reason. */
+const UNREACHABLE: Record<string, string> = {
+  '/demoTabBar': 'a developer demo: registered by name, no control of the app opens it',
+  '/demochart': 'a developer demo: registered by name, no control of the app opens it',
+  '/DemoDFormSecondPage': 'opened only from the developer demo /demochart',
+};
 
 /** Every route the app defines, read from its route files, so the report shows what was left unvisited. */
 function definedRoutes(): string[] {
@@ -168,7 +479,7 @@ function definedRoutes(): string[] {
     .filter((entry) => entry.isFile() && /Routes\.ts$/.test(entry.name))
     .flatMap((entry) => [
       ...readFileSync(join(entry.parentPath, entry.name), 'utf8').matchAll(
-        /defineRoute(?:<[^>]*>)?\(\s*'([^']+)'/g,
+        /defineRoute(?:<[\s\S]*?>)?\(\s*'([^']+)'/g,
       ),
     ])
     .map((match) => match[1])
@@ -178,7 +489,8 @@ function definedRoutes(): string[] {
 /** Waits until the screen's opening loads have answered and its pictures and fonts have settled. */
 async function settle(page: Page, route: string): Promise<void> {
   await onRoute(page, route).last().waitFor();
-  await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
+  // Each load of a screen may hold its own overlay.
+  await page.waitForFunction(() => !document.querySelector('[data-route="LoadingDialog"]'));
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Past the page transition and the list's first paint.
@@ -205,34 +517,54 @@ async function findingsOf(page: Page, route: string): Promise<string[]> {
 const visited = new Set<string>();
 const report: string[] = [];
 
+/** A signed-in profile on the main tabs, or a fresh install on its first screen. */
+async function startWalk(context: BrowserContext, walk: Walk): Promise<Page> {
+  await resetStandIn(walk.scenario);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  if (walk.signedIn !== false) await page.getByRole('tab', { name: '首页' }).waitFor();
+  return page;
+}
+
 describe.each(SIZES)('layout and contrast at $width x $height', (size) => {
-  let context: BrowserContext;
-  let page: Page;
+  let signedIn: BrowserContext;
 
   beforeAll(async () => {
     await resetStandIn('default');
-    context = await newPhoneContext(size);
-    page = await context.newPage();
+    signedIn = await newPhoneContext(size);
+    const page = await signedIn.newPage();
     await page.goto(inject('appUrl'));
     await reachMainTabs(page);
     await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
+    await page.close();
   });
-  afterAll(() => context.close());
+  afterAll(() => signedIn.close());
 
-  it.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s', async (_name, screen) => {
-    await resetStandIn(screen.scenario);
-    await page.goto(inject('appUrl'));
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    await screen.reach(page);
-    await settle(page, screen.route);
-    const findings = await findingsOf(page, screen.route);
-    visited.add(screen.route);
-    report.push(
-      `${size.width}x${size.height} ${screen.name} (${screen.scenario}): ${findings.length === 0 ? 'ok' : ''}`,
-      ...findings.map((finding) => `    ${finding}`),
-    );
-    expect(findings).toEqual([]);
-  });
+  it.each(WALKS.map((walk) => [walk.name, walk] as const))(
+    '%s',
+    { timeout: 120_000 },
+    async (_name, walk) => {
+      const context = walk.signedIn === false ? await newPhoneContext(size) : signedIn;
+      const page = await startWalk(context, walk);
+      const found: string[] = [];
+      try {
+        for (const { name, route, go, check } of walk.stops) {
+          await go(page);
+          await settle(page, route);
+          const findings = [...(await findingsOf(page, route)), ...((await check?.(page, size)) ?? [])];
+          visited.add(route);
+          report.push(
+            `${size.width}x${size.height} ${name} (${walk.scenario}): ${findings.length === 0 ? 'ok' : ''}`,
+            ...findings.map((finding) => `    ${finding}`),
+          );
+          found.push(...findings.map((finding) => `${name}: ${finding}`));
+        }
+      } finally {
+        await (context === signedIn ? page.close() : context.close());
+      }
+      expect(found).toEqual([]);
+    },
+  );
 });
 
 afterAll(() => {
@@ -244,7 +576,10 @@ afterAll(() => {
       `Rules off: ${Object.entries(DESIGN_RULES_OFF)
         .map(([rule, why]) => `${rule} (${why})`)
         .join('; ')}`,
-      `Routes not visited: ${unvisited.join(', ')}`,
+      `Not reachable in the app: ${Object.entries(UNREACHABLE)
+        .map(([route, why]) => `${route} (${why})`)
+        .join('; ')}`,
+      `Routes not visited: ${unvisited.filter((route) => !(route in UNREACHABLE)).join(', ') || 'none'}`,
     ].join('\n'),
   );
 });

@@ -1,7 +1,7 @@
 /**
  * Runs in the page: what of the screen under `rootSelector` a customer could not read. A text or control
  * cut sideways, by the viewport or by a box that clips it, and two text lines drawn over each other.
- * Strips that scroll sideways on purpose, and whatever lies wholly outside the visible span (the other
+ * Strips that scroll or pan sideways on purpose (swipers, the map), and whatever lies wholly outside the visible span (the other
  * slides of a swiper), are not findings. Self-contained, as page.evaluate sends its source alone.
  */
 export function layoutFindings(rootSelector: string): string[] {
@@ -19,6 +19,8 @@ export function layoutFindings(rootSelector: string): string[] {
       const style = getComputedStyle(box);
       if (style.overflowX === 'visible') continue;
       if (scrolls(style.overflowX) && !scrolls(style.overflowY)) return null;
+      // A swiper's slides and a map's markers move sideways on purpose.
+      if (box.matches('.adm-swiper-track, .leaflet-map-pane')) return null;
       const rect = box.getBoundingClientRect();
       left = Math.max(left, rect.left);
       right = Math.min(right, rect.right);
@@ -69,7 +71,9 @@ export function layoutFindings(rootSelector: string): string[] {
       const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
       const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
       const pair = `${label(a.element)} and ${label(b.element)}`;
-      if (across > 1 && down > 1 && !reported.has(pair)) {
+      // A tight line height lets the glyph boxes of neighbouring lines touch; drawn over means deeper.
+      const overlapsDown = down > Math.min(a.rect.height, b.rect.height) / 3;
+      if (across > 1 && overlapsDown && !reported.has(pair)) {
         reported.add(pair);
         findings.push(`texts overlap: ${pair}`);
       }

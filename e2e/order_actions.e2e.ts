@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { COMPANY_ID } from '../mocks/fixtures/places';
-import { reachMainTabs } from './flows';
+import { openOrder, reachMainTabs, tapMenu } from './flows';
 import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
 
 withBrowser();
@@ -59,25 +59,11 @@ async function openOrderList(tab = '预约中'): Promise<Page> {
   return page;
 }
 
-/** Opens the order whose state badge reads `状态<n>` from the list's current tab. */
-async function openOrder(page: Page, n: number): Promise<Locator> {
-  await route(page, 'MyOrderListTabbarPage').getByText(`状态${n}`, { exact: true }).click();
-  const detail = route(page, 'MyOrderDetailPage');
-  await detail.getByRole('heading', { name: '订单详情' }).waitFor();
-  await detail.getByText(`状态${n}`, { exact: true }).waitFor();
-  return detail;
-}
-
 async function menuOf(page: Page, detail: Locator): Promise<string[]> {
   await detail.getByRole('button', { name: '更多操作' }).click();
   const sheet = page.getByRole('dialog', { name: '更多操作' });
   await sheet.getByRole('button', { name: '投诉建议' }).waitFor();
   return sheet.getByRole('button').allTextContents();
-}
-
-async function tapMenu(page: Page, detail: Locator, action: string): Promise<void> {
-  await detail.getByRole('button', { name: '更多操作' }).click();
-  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: action }).click();
 }
 
 async function mainActions(detail: Locator): Promise<string[]> {

@@ -1,16 +1,10 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE } from '../mocks/fixtures/account';
-import { dragDown, openAccountTab } from './flows';
+import { addPhoto, dragDown, openAccountTab } from './flows';
 import { styled, withBrowser } from './harness';
 
 withBrowser();
-
-/** A 1 x 1 PNG picture. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const PAY_LIST = '/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList';
 const SIGN_TOKEN = '/eplatform/cm/contractLock/getWXSignTokenToApp';
@@ -62,14 +56,6 @@ async function chooseVehicle(page: Page, route: Locator, plate?: string): Promis
   await page.getByText('确定', { exact: true }).waitFor();
   if (plate) await wheelStep(page, 'down', plate);
   await confirmWheel(page);
-}
-
-async function addPhoto(page: Page, route: Locator, control: string): Promise<void> {
-  await route.getByRole('button', { name: control }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-  await overlayGone(page);
 }
 
 function signedTokens(page: Page): Promise<string[]> {
