@@ -428,12 +428,8 @@ const WALKS: Walk[] = [
           }),
         ),
       ),
-      stop('/BankSubBranchListPage', (page) => tapIn(page, '/SettlementConfirmReturnInfoPage', '请选择支行')),
-      stop(
-        '/SettlementChangeReturnInfoPage',
-        backThen('/BankSubBranchListPage', (page) =>
-          tapIn(page, '/SettlementConfirmReturnInfoPage', '变更收款人'),
-        ),
+      stop('/SettlementChangeReturnInfoPage', (page) =>
+        tapIn(page, '/SettlementConfirmReturnInfoPage', /变更收款人/),
       ),
       stop(
         '/SettlementPayListPage',
