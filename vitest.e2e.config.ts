@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: Debian's Chromium driven by playwright-core against the production build.
+// Browser tests: Debian's Chromium driven by playwright-core against the production build, or with
+// E2E_SERVER=dev against the development server (see e2e/globalSetup.ts).
 export default defineConfig({
   test: {
     environment: 'node',

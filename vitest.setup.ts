@@ -10,7 +10,7 @@ import { JsonNumber } from './src/utils/json';
 
 registerAppRoutes(coreRoutes);
 // Every page loads on its first push, which under a full parallel run can take longer than a second.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 10000, reactStrictMode: true });
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

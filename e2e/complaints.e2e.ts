@@ -1,21 +1,13 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAccountTab } from './flows';
-import { type AppSession, withBrowser } from './harness';
+import { openComplaints } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
 function isCall(pathEnd: string) {
   return (request: Request) =>
     request.method() === 'POST' && new URL(request.url()).pathname.endsWith(pathEnd);
-}
-
-async function openComplaints(): Promise<AppSession> {
-  const session = await openAccountTab();
-  const { page } = session;
-  await page.getByRole('button', { name: '投诉建议' }).click();
-  await page.locator('[data-route="/SuggestionListPage"]').getByRole('tab', { name: '待回复1' }).waitFor();
-  return session;
 }
 
 describe('complaints and suggestions', () => {

@@ -1,7 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import type { ScenarioName } from '../mocks/state';
 import { type AppSession, openApp, startSignedIn } from './harness';
+
+/** The page of the navigator's route `name`, as the app marks it. */
+export const onRoute = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 
 /** A horizontal drag across the middle of the screen, right to left. */
 export async function swipeLeft(page: Page): Promise<void> {
@@ -66,10 +70,148 @@ export async function dragDown(session: AppSession, x: number, fromY: number, to
   await cdp.detach();
 }
 
-/** The page of a route, by its name with the leading slash. */
-export const onRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+/** The confirmation of 大众 朗逸 from the products tab, its loads done. */
+export async function confirmationOfLangyi(): Promise<AppSession> {
+  const session = await openApp();
+  const { page } = session;
+  await reachMainTabs(page);
+  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
+  await page.getByRole('tab', { name: '产品' }).click();
+  await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '大众 朗逸' }).click();
+  await page.locator('[data-route="/ConfirmOrderPage"]').waitFor();
+  await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
+  return session;
+}
 
-/** Goes back from the route on top by its title bar's arrow and waits until it has closed. */
+/** The complaint list of the default scenario, reached from the account tab. */
+export async function openComplaints(): Promise<AppSession> {
+  const session = await openAccountTab();
+  const { page } = session;
+  await page.getByRole('button', { name: '投诉建议' }).click();
+  await page.locator('[data-route="/SuggestionListPage"]').getByRole('tab', { name: '待回复1' }).waitFor();
+  return session;
+}
+
+/** 我的订单 on the list tab, for the signed-in customer of scenario `ordersInEveryState`. */
+export async function openOrderListInEveryState(tab = '预约中'): Promise<AppSession> {
+  const session = await openApp('ordersInEveryState');
+  const { page } = session;
+  await reachMainTabs(page);
+  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: tab }).click();
+  await onRoute(page, 'MyOrderListTabbarPage').getByRole('heading', { name: '我的订单' }).waitFor();
+  return session;
+}
+
+/** Opens the order whose state badge reads `状态<n>` from the list's current tab. */
+export async function openOrder(page: Page, n: number): Promise<Locator> {
+  await onRoute(page, 'MyOrderListTabbarPage').getByText(`状态${n}`, { exact: true }).click();
+  const detail = onRoute(page, 'MyOrderDetailPage');
+  await detail.getByRole('heading', { name: '订单详情' }).waitFor();
+  await detail.getByText(`状态${n}`, { exact: true }).waitFor();
+  return detail;
+}
+
+/** An action of the order detail's 更多操作 sheet. */
+export async function tapMenu(page: Page, detail: Locator, action: string): Promise<void> {
+  await detail.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: action }).click();
+}
+
+const SETTLEMENT_LIST = '/eplatform/cm/sales/contract/settlement/query';
+
+/** The settlement list of scenario `settlements`, with its first load's request. */
+export async function openSettlementList(): Promise<{ page: Page; firstLoad: Request }> {
+  const { page } = await openAccountTab('settlements');
+  const load = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === SETTLEMENT_LIST,
+  );
+  await page.getByRole('button', { name: '结算单' }).click();
+  const firstLoad = await load;
+  await onRoute(page, 'SettlementListPage')
+    .getByRole('button', { name: /HT-DEBT-SIGN/ })
+    .waitFor();
+  return { page, firstLoad };
+}
+
+/** The detail of the listed settlement of contract `contractNo`. */
+export async function openSettlement(page: Page, contractNo: string): Promise<Locator> {
+  const card = onRoute(page, 'SettlementListPage').getByRole('button', { name: new RegExp(`${contractNo}`) });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = onRoute(page, 'SettlementDetailPage');
+  await detail.getByRole('heading', { name: '结算单详情' }).waitFor();
+  return detail;
+}
+
+/** 填写收款卡号 of the refund settlement HT-REFUND-CARD. */
+export async function openRefundForm(): Promise<{ page: Page; form: Locator }> {
+  const { page } = await openSettlementList();
+  const detail = await openSettlement(page, 'HT-REFUND-CARD');
+  await detail.getByRole('button', { name: '确认无误，填写收款卡号' }).click();
+  const form = onRoute(page, 'SettlementConfirmReturnInfoPage');
+  await form.getByRole('heading', { name: '填写收款卡号' }).waitFor();
+  return { page, form };
+}
+
+/** Picks the province's `city` in the form's 开户支行 sheet (合肥市 is the sheet's first choice). */
+export async function pickProvinceCity(page: Page, form: Locator, city: string): Promise<void> {
+  await form.getByRole('button', { name: '开户支行' }).click();
+  const sheet = page.locator('[data-route="DFormPicker"]');
+  await sheet.getByRole('button', { name: '确定' }).waitFor();
+  if (city !== '合肥市') {
+    await sheet.getByRole('button', { name: `选择下一项：${city}` }).dispatchEvent('click');
+    await sheet.getByRole('button', { name: `当前选择的是：${city}` }).waitFor();
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+export async function typeCard(form: Locator, cardNo: string): Promise<void> {
+  const input = form.getByRole('textbox', { name: '收款银行卡号' });
+  await input.fill(cardNo);
+  await input.blur();
+}
+
+const SITES = '/eplatform/cm/parking/getNetworkInfo';
+
+/** The raw bodies of the site requests, in order, as the app wrote them. */
+function siteRequests(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === SITES) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+export async function waitForBodies(bodies: string[], count: number): Promise<void> {
+  await expect.poll(() => bodies.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+}
+
+/** The site markers of the map. */
+export const markers = (page: Page) => page.locator('[data-site-id]');
+
+/** The home tab of the places scenario, with the site requests recorded from the start. */
+export async function openPlacesHome() {
+  const session = await openApp('places');
+  const bodies = siteRequests(session.page);
+  await reachMainTabs(session.page);
+  return { ...session, bodies };
+}
+
+/** The pick-up map of the places scenario, with its seven sites. */
+export async function openPickUpMap(page: Page, bodies: string[]): Promise<void> {
+  const before = bodies.length;
+  await page.getByRole('button', { name: /^取车网点/ }).click();
+  await waitForBodies(bodies, before + 1);
+  await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(7);
+}
+
+/** Goes back from route `name`, on top, by its title bar's arrow and waits until it has closed. */
 export async function back(page: Page, name: string): Promise<void> {
   await onRoute(page, name).getByRole('button', { name: '返回' }).first().click();
   await onRoute(page, name).waitFor({ state: 'detached' });
@@ -88,19 +230,4 @@ export async function addPhoto(page: Page, route: Locator, control: string): Pro
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
-}
-
-/** Opens the order whose state badge reads `状态<n>` from the order list's current tab. */
-export async function openOrder(page: Page, n: number): Promise<Locator> {
-  await onRoute(page, '/MyOrderListTabbarPage').getByText(`状态${n}`, { exact: true }).click();
-  const detail = onRoute(page, '/MyOrderDetailPage');
-  await detail.getByRole('heading', { name: '订单详情' }).waitFor();
-  await detail.getByText(`状态${n}`, { exact: true }).waitFor();
-  return detail;
-}
-
-/** Runs an action of the order detail's 更多操作 sheet. */
-export async function tapMenu(page: Page, detail: Locator, action: string): Promise<void> {
-  await detail.getByRole('button', { name: '更多操作' }).click();
-  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: action }).click();
 }

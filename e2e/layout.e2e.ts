@@ -86,13 +86,15 @@ interface Walk {
 
 type Size = (typeof SIZES)[number];
 
+/** The page of a route, named as its route file names it (with the leading slash). */
+const routePage = (page: Page, route: string) => onRoute(page, route.replace(/^\//, ''));
 const tap = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).first().click();
 const tapIn = (page: Page, route: string, name: string | RegExp) =>
-  onRoute(page, route).getByRole('button', { name, exact: true }).first().click();
+  routePage(page, route).getByRole('button', { name, exact: true }).first().click();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 const row = (page: Page, route: string, index: number) =>
-  onRoute(page, route).getByRole('listitem').nth(index).getByRole('button').first().click();
+  routePage(page, route).getByRole('listitem').nth(index).getByRole('button').first().click();
 const stop = (name: string, go: Stop['go'], check?: Stop['check']): Stop => ({
   name,
   route: name.split(' ')[0] as string,
@@ -101,13 +103,13 @@ const stop = (name: string, go: Stop['go'], check?: Stop['check']): Stop => ({
 });
 /** Back from the route on top, then the next step. */
 const backThen = (route: string, then: Stop['go']) => async (page: Page) => {
-  await back(page, route);
+  await back(page, route.replace(/^\//, ''));
   await then(page);
 };
 
 /** The texts of the route that a box cuts (scrollWidth beyond clientWidth), matched by `text`. */
 async function cutTexts(page: Page, route: string, text: RegExp): Promise<string[]> {
-  const cut = await onRoute(page, route)
+  const cut = await routePage(page, route)
     .last()
     .getByText(text)
     .evaluateAll((elements) =>
@@ -118,7 +120,7 @@ async function cutTexts(page: Page, route: string, text: RegExp): Promise<string
 
 /** The texts of the route matched exactly by `text` that take more than one line. */
 async function wrapped(page: Page, route: string, text: string): Promise<string[]> {
-  const lines = await onRoute(page, route)
+  const lines = await routePage(page, route)
     .last()
     .getByText(text, { exact: true })
     .evaluateAll((elements) =>
@@ -223,7 +225,7 @@ const WALKS: Walk[] = [
         ),
       ),
       stop('/ContractDetailPage', (page) =>
-        onRoute(page, '/ContractListPage')
+        routePage(page, '/ContractListPage')
           .getByRole('article')
           .first()
           .getByRole('button', { name: '查询明细' })
@@ -259,7 +261,7 @@ const WALKS: Walk[] = [
         backThen(
           '/ModifyOrderPage',
           backThen('/MyOrderDetailPage', async (page) => {
-            await onRoute(page, '/MyOrderListTabbarPage').getByRole('tab', { name: '租赁中' }).click();
+            await routePage(page, '/MyOrderListTabbarPage').getByRole('tab', { name: '租赁中' }).click();
             await tapMenu(page, await openOrder(page, 70), '续约');
             await tap(page, '3个月');
           }),
@@ -274,7 +276,7 @@ const WALKS: Walk[] = [
       stop('/MainTabBarPage 账单', (page) => tab(page, '账单')),
       stop('/MyPayBillListTabbarPage', (page) => tap(page, '我的支付单')),
       stop('/MyPayBillDetailPage', (page) =>
-        onRoute(page, '/MyPayBillListTabbarPage')
+        routePage(page, '/MyPayBillListTabbarPage')
           .getByRole('article')
           .first()
           .getByRole('button', { name: '去支付' })
@@ -324,9 +326,9 @@ const WALKS: Walk[] = [
         backThen('/MineStocktakingPage', (page) => tap(page, '车辆年检')),
       ),
       stop('/DFormShowImagePage', async (page) => {
-        await addPhoto(page, onRoute(page, '/MineAnnualInspectionPage'), '添加年检贴背面照片');
+        await addPhoto(page, routePage(page, '/MineAnnualInspectionPage'), '添加年检贴背面照片');
         // At 360 the picture sits under the form's fixed submit bar.
-        await onRoute(page, '/MineAnnualInspectionPage')
+        await routePage(page, '/MineAnnualInspectionPage')
           .getByRole('button', { name: '查看图片1' })
           .dispatchEvent('click');
       }),
@@ -338,7 +340,7 @@ const WALKS: Walk[] = [
     stops: [
       stop('/MineMyOrderCarsPage', accountLink('车辆信息')),
       stop('/MineMyOrderCarDetailPage', (page) =>
-        onRoute(page, '/MineMyOrderCarsPage').getByRole('button').filter({ hasText: /\S/ }).last().click(),
+        routePage(page, '/MineMyOrderCarsPage').getByRole('button').filter({ hasText: /\S/ }).last().click(),
       ),
       stop(
         '/MineViolatonListPage',
@@ -352,10 +354,10 @@ const WALKS: Walk[] = [
         backThen('/MineViolatonListPage', (page) => tap(page, '投诉建议')),
       ),
       stop('/SuggestionDetailPage', async (page) => {
-        await onRoute(page, '/SuggestionListPage')
+        await routePage(page, '/SuggestionListPage')
           .getByRole('tab', { name: /^待评价/ })
           .click();
-        await onRoute(page, '/SuggestionListPage').getByText('取车时车内有异味。').click();
+        await routePage(page, '/SuggestionListPage').getByText('取车时车内有异味。').click();
       }),
       stop('/SuggestionEvaluationPage', (page) => tapIn(page, '/SuggestionDetailPage', '待评价')),
       stop(
@@ -391,7 +393,7 @@ const WALKS: Walk[] = [
         backThen('/ModifyPersonInfoPage', (page) => tapIn(page, '/MineSettingsPage', /修改手机号/)),
       ),
       stop('/ModifyPhoneStep02Page', async (page) => {
-        const form = onRoute(page, '/ModifyPhoneStep01Page');
+        const form = routePage(page, '/ModifyPhoneStep01Page');
         await form.getByRole('textbox', { name: '姓名' }).fill(CUSTOMER_NAME);
         await form.getByRole('textbox', { name: '身份证号' }).fill('340104199001011234');
         await tapIn(page, '/ModifyPhoneStep01Page', '下一步');
@@ -449,7 +451,7 @@ const WALKS: Walk[] = [
         backThen(
           '/SettlementPayListPage',
           backThen('/SettlementDetailPage', async (page) => {
-            const card = onRoute(page, '/SettlementListPage').getByRole('button', {
+            const card = routePage(page, '/SettlementListPage').getByRole('button', {
               name: /HT-REFUND-PROGRESS/,
             });
             await card.scrollIntoViewIfNeeded();
@@ -484,7 +486,7 @@ function definedRoutes(): string[] {
 
 /** Waits until the screen's opening loads have answered and its pictures and fonts have settled. */
 async function settle(page: Page, route: string): Promise<void> {
-  await onRoute(page, route).last().waitFor();
+  await routePage(page, route).last().waitFor();
   // Each load of a screen may hold its own overlay.
   await page.waitForFunction(() => !document.querySelector('[data-route="LoadingDialog"]'));
   await page.waitForLoadState('networkidle');

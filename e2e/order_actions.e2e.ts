@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { COMPANY_ID } from '../mocks/fixtures/places';
-import { openOrder, reachMainTabs, tapMenu } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { openOrder, openOrderListInEveryState, tapMenu } from './flows';
+import { type AppSession, withBrowser } from './harness';
 
 withBrowser();
 
@@ -45,18 +44,11 @@ function requests(page: Page, path: string): unknown[] {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 
-/** 我的订单 on the list tab, for the signed-in customer of scenario `ordersInEveryState`. */
+/** 我的订单 on the list tab of scenario `ordersInEveryState`, closed after the test. */
 async function openOrderList(tab = '预约中'): Promise<Page> {
-  const session = await openApp('ordersInEveryState');
+  const session = await openOrderListInEveryState(tab);
   sessions.push(session);
-  const { page } = session;
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: tab }).click();
-  await route(page, 'MyOrderListTabbarPage').getByRole('heading', { name: '我的订单' }).waitFor();
-  return page;
+  return session.page;
 }
 
 async function menuOf(page: Page, detail: Locator): Promise<string[]> {

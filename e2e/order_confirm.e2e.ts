@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
-import { reachMainTabs } from './flows';
-import { type AppSession, openApp, startSignedIn, withBrowser } from './harness';
+import { CUSTOMER_NAME, CUSTOMER_PHONE } from '../mocks/fixtures/account';
+import { confirmationOfLangyi } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
 
@@ -27,18 +27,6 @@ function bodiesOf(page: Page, path: string): string[] {
     if (isPost(path)(request)) bodies.push(request.postData() ?? '');
   });
   return bodies;
-}
-
-async function confirmationOfLangyi(): Promise<AppSession> {
-  const session = await openApp();
-  const { page } = session;
-  await reachMainTabs(page);
-  await startSignedIn(page, { userName: CUSTOMER_NAME, userPhone: CUSTOMER_PHONE, token: SIGNED_IN_TOKEN });
-  await page.getByRole('tab', { name: '产品' }).click();
-  await page.getByRole('region', { name: '产品' }).getByRole('button', { name: '大众 朗逸' }).click();
-  await page.locator('[data-route="/ConfirmOrderPage"]').waitFor();
-  await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
-  return session;
 }
 
 async function pick(page: Page, control: string, fileName: string): Promise<void> {

@@ -1,44 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cities, cityJson } from '../mocks/fixtures/places';
-import { preference, reachMainTabs } from './flows';
-import { openApp, withBrowser } from './harness';
+import { markers, openPickUpMap, openPlacesHome, preference, waitForBodies } from './flows';
+import { withBrowser } from './harness';
 
 withBrowser();
-
-const SITES = '/eplatform/cm/parking/getNetworkInfo';
-
-/** The raw bodies of the site requests, in order, as the app wrote them. */
-function siteRequests(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === SITES) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
-
-async function waitForBodies(bodies: string[], count: number): Promise<void> {
-  await expect.poll(() => bodies.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
-}
-
-const markers = (page: Page) => page.locator('[data-site-id]');
-
-/** The home tab of the places scenario, with the requests recorded from the start. */
-async function openHome() {
-  const session = await openApp('places');
-  const bodies = siteRequests(session.page);
-  await reachMainTabs(session.page);
-  return { ...session, bodies };
-}
-
-async function openPickUpMap(page: Page, bodies: string[]): Promise<void> {
-  const before = bodies.length;
-  await page.getByRole('button', { name: /^取车网点/ }).click();
-  await waitForBodies(bodies, before + 1);
-  await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(7);
-}
 
 async function setPreference(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(
@@ -49,7 +15,7 @@ async function setPreference(page: Page, key: string, value: unknown): Promise<v
 
 describe('place pickers', () => {
   it('the pick-up map: markers, card, strips, icons and the choice', async () => {
-    const { page, context, bodies } = await openHome();
+    const { page, context, bodies } = await openPlacesHome();
     await openPickUpMap(page, bodies);
     expect(bodies.at(-1)).toBe('{"adCode":"340100","networkType":1,"latitude":"","longitsude":""}');
 
@@ -97,7 +63,7 @@ describe('place pickers', () => {
   });
 
   it('the list icon: recent sites, and a pick-up site returned with its return site', async () => {
-    const { page, context, bodies } = await openHome();
+    const { page, context, bodies } = await openPlacesHome();
     await setPreference(page, 'USER_SETTING_SITE_1_340100_ID', ['1002']);
     await openPickUpMap(page, bodies);
     await page.getByRole('button', { name: '列表' }).click();
@@ -121,7 +87,7 @@ describe('place pickers', () => {
   });
 
   it('the return map: the company sites, and the choice saved under the company', async () => {
-    const { page, context, bodies } = await openHome();
+    const { page, context, bodies } = await openPlacesHome();
     await page.getByRole('button', { name: /^还车网点/ }).click();
     await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(2);
     expect(bodies.at(-1)).toBe(
@@ -135,7 +101,7 @@ describe('place pickers', () => {
   });
 
   it('the address search and the city switch of the pick-up map', async () => {
-    const { page, context, bodies } = await openHome();
+    const { page, context, bodies } = await openPlacesHome();
     await openPickUpMap(page, bodies);
     await page.getByRole('button', { name: '请输入地址寻找附近网点' }).click();
     const input = page.getByRole('searchbox', { name: '请输入地址寻找附近网点' });
@@ -176,7 +142,7 @@ describe('place pickers', () => {
   });
 
   it('the return list: a search without hits', async () => {
-    const { page, context } = await openHome();
+    const { page, context } = await openPlacesHome();
     await page.getByRole('button', { name: /^还车网点/ }).click();
     await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(2);
     await page.getByRole('button', { name: '列表' }).click();

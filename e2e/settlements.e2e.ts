@@ -1,7 +1,14 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CONTRACT_ID } from '../mocks/fixtures/contracts';
-import { openAccountTab } from './flows';
+import {
+  onRoute,
+  openRefundForm,
+  openSettlement,
+  openSettlementList,
+  pickProvinceCity,
+  typeCard,
+} from './flows';
 import { withBrowser } from './harness';
 
 withBrowser();
@@ -24,28 +31,6 @@ function recordRequests(page: Page, path: string): Request[] {
     if (isPost(path)(request)) seen.push(request);
   });
   return seen;
-}
-
-const onRoute = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
-
-async function openSettlementList(): Promise<{ page: Page; firstLoad: Request }> {
-  const { page } = await openAccountTab('settlements');
-  const load = page.waitForRequest(isPost(LIST));
-  await page.getByRole('button', { name: '结算单' }).click();
-  const firstLoad = await load;
-  await onRoute(page, 'SettlementListPage')
-    .getByRole('button', { name: /HT-DEBT-SIGN/ })
-    .waitFor();
-  return { page, firstLoad };
-}
-
-async function openDetail(page: Page, contractNo: string): Promise<Locator> {
-  const card = onRoute(page, 'SettlementListPage').getByRole('button', { name: new RegExp(`${contractNo}`) });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const detail = onRoute(page, 'SettlementDetailPage');
-  await detail.getByRole('heading', { name: '结算单详情' }).waitFor();
-  return detail;
 }
 
 const TITLES = ['确认无误，去签字', '去签字', '支付', '确认无误，填写收款卡号', '查看退款进度'];
@@ -81,7 +66,7 @@ describe('settlements', () => {
       ['HT-REFUND-CENTS', null],
     ];
     for (const [contractNo, title] of expected) {
-      const detail = await openDetail(page, contractNo);
+      const detail = await openSettlement(page, contractNo);
       expect(await actionTitle(detail), contractNo).toBe(title);
       expect(await detail.textContent()).not.toContain('¥null');
       if (contractNo === 'HT-REFUND-CENTS') expect(await detail.getByText('¥0.72').count()).toBe(1);
@@ -96,14 +81,14 @@ describe('settlements', () => {
 
   it('only toasts for 去签字, and 确认无误，去签字 signs and returns to the reloaded list', async () => {
     const { page } = await openSettlementList();
-    let detail = await openDetail(page, 'HT-DEBT-SMS');
+    let detail = await openSettlement(page, 'HT-DEBT-SMS');
     await detail.getByRole('button', { name: '去签字', exact: true }).click();
     await page.getByText('短信已发送至您的手机号，请查看短信进行签字确认').waitFor();
     const tokens = recordRequests(page, SIGN_TOKEN);
     await back(page, 'SettlementDetailPage');
     expect(tokens).toHaveLength(0);
 
-    detail = await openDetail(page, 'HT-DEBT-SIGN');
+    detail = await openSettlement(page, 'HT-DEBT-SIGN');
     const tokenRequest = page.waitForRequest(isPost(SIGN_TOKEN));
     const reload = page.waitForRequest(isPost(LIST));
     await detail.getByRole('button', { name: '确认无误，去签字', exact: true }).click();
@@ -124,7 +109,7 @@ describe('settlements', () => {
 
   it('支付 leads through the settlement’s bills to the pay bill; 查看退款进度 shows the payments', async () => {
     const { page } = await openSettlementList();
-    let detail = await openDetail(page, 'HT-DEBT-PAY');
+    let detail = await openSettlement(page, 'HT-DEBT-PAY');
     await detail.getByRole('button', { name: '支付', exact: true }).click();
     const bills = onRoute(page, 'SettlementPayListPage');
     await bills.getByText('¥12.50').waitFor();
@@ -135,7 +120,7 @@ describe('settlements', () => {
     await back(page, 'SettlementPayListPage');
     await back(page, 'SettlementDetailPage');
 
-    detail = await openDetail(page, 'HT-REFUND-PROGRESS');
+    detail = await openSettlement(page, 'HT-REFUND-PROGRESS');
     await detail.getByRole('button', { name: '查看退款进度' }).click();
     const progress = onRoute(page, 'SettlementReturnProgressPage');
     await progress.getByText('FK20240625001').waitFor();
@@ -150,7 +135,7 @@ describe('settlements', () => {
     await onRoute(page, 'SettlementListPage')
       .getByRole('button', { name: /HT-REFUND-CENTS/ })
       .scrollIntoViewIfNeeded();
-    const detail = await openDetail(page, 'HT-NO-ID');
+    const detail = await openSettlement(page, 'HT-NO-ID');
     await detail.getByRole('button', { name: '车损扣款' }).click();
     await detail.getByRole('button', { name: '确认无误，去签字', exact: true }).click();
     await page.waitForTimeout(500);
@@ -161,7 +146,7 @@ describe('settlements', () => {
 
   it('lists the deductions of a kind, negated, and shows the empty picture for a kind without items', async () => {
     const { page } = await openSettlementList();
-    const detail = await openDetail(page, 'HT-DEBT-SIGN');
+    const detail = await openSettlement(page, 'HT-DEBT-SIGN');
     await detail.getByRole('button', { name: '车损扣款' }).click();
     const fees = onRoute(page, 'SettlementFeeDetailPage');
     await fees.getByText('¥-120.50').waitFor();
@@ -172,26 +157,8 @@ describe('settlements', () => {
   });
 });
 
-async function pickProvinceCity(page: Page, form: Locator, city: string): Promise<void> {
-  await form.getByRole('button', { name: '开户支行' }).click();
-  const sheet = page.locator('[data-route="DFormPicker"]');
-  await sheet.getByRole('button', { name: '确定' }).waitFor();
-  if (city !== '合肥市') {
-    await sheet.getByRole('button', { name: `选择下一项：${city}` }).dispatchEvent('click');
-    await sheet.getByRole('button', { name: `当前选择的是：${city}` }).waitFor();
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 /** What a text row holds; read-only rows show it in a disabled input. */
 const rowValue = (form: Locator, label: string) => form.getByRole('textbox', { name: label }).inputValue();
-
-async function typeCard(form: Locator, cardNo: string): Promise<void> {
-  const input = form.getByRole('textbox', { name: '收款银行卡号' });
-  await input.fill(cardNo);
-  await input.blur();
-}
 
 async function pickSubBranch(page: Page, form: Locator, keyword: string, name: string): Promise<Locator> {
   await form.getByRole('button', { name: '请选择支行' }).click();
@@ -204,15 +171,6 @@ async function pickSubBranch(page: Page, form: Locator, keyword: string, name: s
   await row.click();
   await picker.waitFor({ state: 'detached' });
   return row;
-}
-
-async function openRefundForm(): Promise<{ page: Page; form: Locator }> {
-  const { page } = await openSettlementList();
-  const detail = await openDetail(page, 'HT-REFUND-CARD');
-  await detail.getByRole('button', { name: '确认无误，填写收款卡号' }).click();
-  const form = onRoute(page, 'SettlementConfirmReturnInfoPage');
-  await form.getByRole('heading', { name: '填写收款卡号' }).waitFor();
-  return { page, form };
 }
 
 describe('the refund account', () => {

@@ -1,20 +1,32 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { ensureBrowserDeps, thisMachine } from './browser_deps';
 import { checkInitialBundle } from './bundle_budget';
 
 /**
  * Every check of the project, in order: types, lint, import rules, unit tests, production build with
- * its size budget, browser tests. The last line counts the import check, unit and browser tests together.
+ * its size budget, browser tests, then the walks of the main roads and the loads on opening against the
+ * development server. The last line counts the import check, unit and browser tests together.
  */
+
+// A fresh machine gets the browser tests' packages first, as CI does, or is told at once how to get them.
+const browserDeps = ensureBrowserDeps(thisMachine);
+if (!browserDeps.ok) {
+  console.error(browserDeps.message);
+  process.exit(1);
+}
+
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
 const failedSteps: string[] = [];
 let passed = 0;
 let failed = 0;
+/** The browser test files that also run against the development server, as `npm start` serves it. */
+const devServerFiles = ['e2e/main_road.e2e.ts', 'e2e/opening_loads.e2e.ts'];
 
-function run(step: string, command: string, args: string[]): boolean {
+function run(step: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n▶ ${step}: ${command} ${args.join(' ')}`);
-  const outcome = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = outcome.status === 0;
   if (!ok) failedSteps.push(step);
   return ok;
@@ -37,15 +49,13 @@ function countTests(file: string): void {
   ).length;
 }
 
-function vitest(step: string, file: string, extra: string[]): void {
-  const ok = run(step, 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile=${file}`,
-    ...extra,
-  ]);
+function vitest(step: string, file: string, extra: string[], env: NodeJS.ProcessEnv = {}): void {
+  const ok = run(
+    step,
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`, ...extra],
+    env,
+  );
   countTests(file);
   // A run that failed without any failing test (a crashed file, a setup error) still counts once.
   if (!ok && !existsSync(file)) failed += 1;
@@ -63,6 +73,13 @@ if (run('build', 'npx', ['vite', 'build'])) {
   if (!budget.ok) failedSteps.push('bundle budget');
   vitest('browser tests', `${results}/e2e.json`, ['--config', 'vitest.e2e.config.ts']);
 }
+// The development server mounts every screen twice (React's strict mode) and compiles on demand.
+vitest(
+  'browser tests (development server)',
+  `${results}/e2e-dev.json`,
+  ['--config', 'vitest.e2e.config.ts', ...devServerFiles],
+  { E2E_SERVER: 'dev' },
+);
 
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(`${results}/summary.txt`, `${summary}\n`);

@@ -1,7 +1,9 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import {
   car,
   DAMAGE_ITEMS,
+  DAMAGE_PICTURE,
+  DAMAGE_PICTURE_PATH,
   payCarItem,
   RETURN_CHECK,
   returnCheck,
@@ -11,8 +13,9 @@ import {
   VIOLATIONS,
   wantReturnContract,
 } from '../fixtures/contracts';
-import { orderNotices } from '../fixtures/ordering';
-import { CANCELLED, orderListItem, topStatusOf } from '../fixtures/orders';
+import { NOTICE_DOCUMENTS, orderNotices } from '../fixtures/ordering';
+import { CANCELLED, orderListItem, orderSite, topStatusOf } from '../fixtures/orders';
+import { TASK_CONTRACTS } from '../fixtures/vehicleTasks';
 import { nextId, recordSubmission, standIn } from '../state';
 import {
   api,
@@ -75,9 +78,10 @@ const orderHandlers = [
     const body = await bodyOf(request);
     const order = orderById(textOf(body.id));
     if (!order) return firstKind('500', 'null', '订单不存在');
-    for (const key of ['payParkingAddressId', 'returnParkingAddressId']) {
-      const value = textOf(body[key]);
-      if (value !== null) order[key] = value;
+    // The order names, places and rings its new site, as the operator's does.
+    for (const side of ['pay', 'return'] as const) {
+      const siteId = textOf(body[`${side}ParkingAddressId`]);
+      if (siteId !== null) Object.assign(order, orderSite(side, siteId));
     }
     return firstKind('0', 'null', '修改成功');
   }),
@@ -91,8 +95,17 @@ const orderHandlers = [
       if (!order) return secondKind('500', 'null', '订单不存在');
       const confirmed =
         standIn.confirmedNotices.has(order.id) || standIn.confirmedNotices.has(String(order.contractId));
-      return secondKind('0', confirmed ? '[]' : json(orderNotices()));
+      return secondKind('0', confirmed ? '[]' : json(orderNotices(new URL(request.url).origin)));
     },
+  ),
+
+  http.get(api(`${NOTICE_DOCUMENTS}:file`), ({ params }) =>
+    params.file === 'notice-N001.html'
+      ? HttpResponse.html(
+          '<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+            '<title>车辆租赁告知书</title><h1>车辆租赁告知书</h1><p>本告知书为开发用的示例文本。</p></html>',
+        )
+      : new HttpResponse(null, { status: 404 }),
   ),
 
   http.post(api('/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/:id'), ({ request, params }) => {
@@ -143,6 +156,11 @@ const vehicleHandlers = [
     }),
   ),
 
+  http.get(api(`${DAMAGE_PICTURE_PATH}/:name`), () => {
+    const bytes = Uint8Array.from(atob(DAMAGE_PICTURE), (c) => c.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
+  }),
+
   http.post(api('/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList'), async ({ request }) => {
     const refused = refusedSession(request, secondKind);
     if (refused) return refused;
@@ -159,7 +177,9 @@ const vehicleHandlers = [
     const refused = refusedSession(request, firstKind);
     if (refused) return refused;
     const body = await bodyOf(request);
-    if (textOf(body.id) !== wantReturnContract.id) return firstKind('500', 'null', '合同不存在');
+    // Every vehicle the lists offer may be booked.
+    if (!TASK_CONTRACTS.some((contract) => contract.id === textOf(body.id)))
+      return firstKind('500', 'null', '合同不存在');
     recordSubmission('appletReturnApply', body);
     standIn.bookedReturns.unshift(returnCheck(nextId('R'), 0, '已预约'));
     return firstKind('0', 'null', '预约成功');

@@ -259,6 +259,45 @@ describe('the stand-in server', () => {
     expect(list.data?.list?.map((order) => order.id)).toContain(placed.data);
   });
 
+  it('moves an order to another site by its id, with the site’s name, phone and place', async () => {
+    const placed = await api.submitRentCarOrder({
+      contractType: '5',
+      contractTemplateId: 'T502',
+      planPayTime,
+      planReturnTime,
+      payParkingAddressId: '1002',
+      returnParkingAddressId: '2002',
+    });
+    const id = placed.data ?? '';
+    expect(Number((await api.modifyOrderSite(id, '1001', null)).code)).toBe(0);
+    const detail = await api.getMyOrderDetail(id);
+    expect(detail.data).toMatchObject({
+      payParkingAddressId: '1001',
+      payNetworkName: '合肥南站网点',
+      payNetworkAddress: '包河区合肥南站东广场停车场',
+      returnParkingAddressId: '2002',
+      returnNetworkName: '政务区还车点',
+    });
+  });
+
+  it('links a notice to its document at the server’s full address and serves it', async () => {
+    const notices = await api.getOrderRuleList('O100001');
+    const address = notices.data?.[0]?.htmlUrl ?? '';
+    expect(address).toMatch(/^https?:\/\/[^/]+\/agreement\/notice-N001\.html$/);
+    expect(await (await fetch(address)).text()).toContain('<h1>车辆租赁告知书</h1>');
+  });
+
+  it('serves the damage pictures it names, as pictures', async () => {
+    const [item] = JSON.parse((await api.getCarDamageDetail('JC20240601001')).data ?? '[]');
+    const picture = await fetch(new URL(item.itemPic, 'http://localhost'));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('names a card’s bank in Chinese, as the operator does', async () => {
+    const reply = await api.getBankInfo('6222021302000000001');
+    expect([reply.data?.bank, reply.data?.cardType]).toEqual(['中国工商银行', 'DC']);
+  });
+
   it('answers 22103 to a token it no longer knows, and the app hears of it', async () => {
     const broken = vi.fn();
     const cancel = eventBus.on(TokenBrokenEvent, broken);

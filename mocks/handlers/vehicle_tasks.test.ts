@@ -56,4 +56,17 @@ describe('scenario vehicleTasks', () => {
     expect(Number(reply.code)).toBe(code);
     expect(reply.data?.abnormalClassificationName ?? null).toBe(finding);
   });
+
+  it.each([
+    ['SC6001', 0],
+    ['SC6002', 0],
+    ['SC6003', 0],
+    ['SC9999', 500],
+  ])('books a return of %s with code %s', async (id, code) => {
+    resetStandIn('vehicleTasks');
+    const offered = (await api.getMyWantReturnContract({})).data?.map((contract) => contract.id);
+    expect(offered).toEqual(['SC6001', 'SC6002', 'SC6003']);
+    const reply = await api.applyWantReturnCar({ id, wantRecoveryTime: '2030-01-02', faultFlag: 0 });
+    expect(Number(reply.code)).toBe(code);
+  });
 });

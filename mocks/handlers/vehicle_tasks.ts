@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import {
   DAMAGE_DATA,
-  DAMAGE_PICTURE,
-  DAMAGE_PICTURE_PATH,
   HAND_OVERS,
   RETURN_CHECKS,
   STOCKTAKING_FINDINGS,
@@ -18,12 +16,6 @@ import { api, bodyOf, firstKind, json, listPage, refusedSession, secondKind, tex
 const inScenario = () => standIn.scenario === 'vehicleTasks';
 
 export const vehicleTaskHandlers = [
-  http.get(api(`${DAMAGE_PICTURE_PATH}/:name`), () => {
-    if (!inScenario()) return undefined;
-    const bytes = Uint8Array.from(atob(DAMAGE_PICTURE), (c) => c.charCodeAt(0));
-    return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
-  }),
-
   http.post(api('/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList'), async ({ request }) => {
     if (!inScenario()) return undefined;
     const refused = refusedSession(request, secondKind);

@@ -161,3 +161,23 @@ describe('Navigator back key', () => {
     expect(names(nav)).toEqual(['/MainTabBarPage', '/Form', '/Dialog']);
   });
 });
+
+describe('Navigator taps', () => {
+  it('takes taps only on the top route, and not while its work runs', () => {
+    const { nav } = stackOf('/Main', '/Detail');
+    const [main, detail] = nav.routes;
+    expect([nav.acceptsTap(main), nav.acceptsTap(detail)]).toEqual([false, true]);
+    let working = true;
+    const untrack = detail.trackBusy(() => working);
+    expect(nav.acceptsTap(detail)).toBe(false);
+    working = false;
+    expect(nav.acceptsTap(detail)).toBe(true);
+    working = true;
+    untrack();
+    expect(nav.acceptsTap(detail)).toBe(true);
+    nav.pop();
+    expect(nav.acceptsTap(main)).toBe(true);
+    // A route that left the stack takes nothing.
+    expect(nav.acceptsTap(detail)).toBe(false);
+  });
+});

@@ -31,6 +31,11 @@ export interface RouteHandle<T = unknown> {
   /** A page's guard, asked by `maybePop` before the back key pops it. */
   readonly guard: PopGuard | undefined;
   setGuard(guard: PopGuard | undefined): void;
+  /**
+   * Adds a source of work the route's view is busy with (a screen's running tap or action); while any
+   * says busy the route takes no tap. Hands back its removal.
+   */
+  trackBusy(isBusy: () => boolean): () => void;
 }
 
 export interface RouteEntry<T = unknown> extends RouteHandle<T> {
@@ -44,6 +49,7 @@ export type BackOutcome = 'popped' | 'blocked' | 'root';
 
 interface InternalEntry extends RouteEntry<unknown> {
   guard: PopGuard | undefined;
+  readonly busySources: Set<() => boolean>;
   settle(result: unknown): void;
 }
 
@@ -74,6 +80,23 @@ export class Navigator {
 
   contains(route: { readonly id: number }): boolean {
     return this.entries.some((e) => e.id === route.id);
+  }
+
+  /** Whether the route is the one the customer sees on top, with nothing opened over it. */
+  isTop(route: { readonly id: number }): boolean {
+    return this.topEntry()?.id === route.id;
+  }
+
+  /**
+   * Whether a tap inside the route may act: only on the top route, and only while none of its work
+   * runs. A second tap on a control whose first tap opened a page, sheet or dialog, or is still
+   * working towards one, so does nothing.
+   */
+  acceptsTap(route: { readonly id: number }): boolean {
+    const top = this.topEntry();
+    if (top?.id !== route.id) return false;
+    for (const isBusy of top.busySources) if (isBusy()) return false;
+    return true;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -208,6 +231,11 @@ export class Navigator {
       barrierDismissible: definition.barrierDismissible ?? kind !== 'overlay',
       opaque: kind === 'page',
       guard: undefined,
+      busySources: new Set(),
+      trackBusy: (isBusy) => {
+        entry.busySources.add(isBusy);
+        return () => entry.busySources.delete(isBusy);
+      },
       close: (result?: unknown) => {
         this.removeRoute(entry, result);
       },

@@ -16,6 +16,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           style={{ zIndex: 10 + index, display: index < lastOpaque ? 'none' : undefined }}
           aria-hidden={index < routes.length - 1 || undefined}
           data-route={route.name}
+          // Read from the navigator at the moment of the tap: a second tap can come before the view
+          // above has been drawn.
+          onClickCapture={(event) => {
+            if (navigator.acceptsTap(route)) return;
+            event.stopPropagation();
+            event.preventDefault();
+          }}
           // Played once: a page shown again after the one above it closed must not fade in anew.
           onAnimationEnd={(event) => {
             if (event.target === event.currentTarget) event.currentTarget.classList.remove('nav-layer-enter');

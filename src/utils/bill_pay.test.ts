@@ -16,6 +16,7 @@ describe('payPlan', () => {
     ['amounts summing to exactly 0', ['0.1', '0.2', '-0.3'], NOTHING_TO_PAY],
     ['a negative sum', ['-0.01'], NOTHING_TO_PAY],
     ['an unreadable amount beside a payable one', ['0.10', 'abc'], NOTHING_TO_PAY],
+    ['an amount beyond any wallet beside a payable one', ['0.10', '1e1000000'], NOTHING_TO_PAY],
     ['a payable amount', ['0.10', '0.20'], null],
     ['a payable amount with an absent one', ['0.01', null], null],
     ['blanks around an amount', [' 5.00 '], null],
@@ -42,6 +43,7 @@ describe('chosenTotal', () => {
     [['0.10', '0.20'], '0.30'],
     [['0.1', '0.2', '-0.3'], '0.00'],
     [['0.10', 'abc', null], '0.10'],
+    [['0.10', '1e1000000'], '0.10'],
     [['-0.004'], '0.00'],
   ])('%j adds up to %s', (amounts, total) => {
     expect(formatMoney(chosenTotal(amounts.map((a, i) => bill(`B${i}`, a))))).toBe(total);

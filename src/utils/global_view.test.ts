@@ -85,7 +85,7 @@ describe('getImageWidget', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    fetchMock.mockClear();
+    fetchMock.mockReset();
     session.currentUser = null;
   });
 
@@ -99,8 +99,10 @@ describe('getImageWidget', () => {
     const { unmount } = render(getImageWidget(own, { thumb: true }));
     expect(screen.getByRole('status', { name: '图片加载中' })).toBeInTheDocument();
     await waitFor(() => expect(pictureSource()).toBe('blob:picture-1'));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [address, init] = fetchMock.mock.calls[0];
+    // Strict mode's first mount gave its fetch up at once.
+    const kept = fetchMock.mock.calls.filter(([, init]) => !init?.signal?.aborted);
+    expect(kept).toHaveLength(1);
+    const [address, init] = kept[0];
     expect(address).toBe(`${own}&thumb=1`);
     expect(new Headers(init?.headers).get('Authorization')).toBe('Bearer tk-1');
     unmount();
@@ -129,7 +131,7 @@ describe('getImageWidget', () => {
 
   it('shows the broken-picture mark when the own server refuses the picture', async () => {
     signIn();
-    fetchMock.mockResolvedValueOnce(new Response('', { status: 404 }));
+    fetchMock.mockImplementation(async () => new Response('', { status: 404 }));
     const { container } = render(getImageWidget(own));
     await waitFor(() => expect(container.querySelector('.adm-image-tip')).not.toBeNull());
     expect(pictureSource()).toBeUndefined();

@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, stringifyJson } from './json';
+import { JsonNumber, MAX_WRITTEN_DEPTH, numberIs, parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it('keeps integers and reals apart', () => {
@@ -52,6 +52,21 @@ describe('stringifyJson', () => {
     expect(stringifyJson([value])).toBe(`[${text}]`);
   });
 
+  /** `depth` arrays or objects, each holding the next. */
+  const nested = (depth: number, open: string, close: string) =>
+    parseJson(`${open.repeat(depth)}1${close.repeat(depth)}`);
+
+  it.each([
+    ['arrays as deep as allowed', nested(MAX_WRITTEN_DEPTH, '[', ']'), true],
+    ['arrays one deeper', nested(MAX_WRITTEN_DEPTH + 1, '[', ']'), false],
+    ['a reply of 2000 arrays', nested(2000, '[', ']'), false],
+    ['objects one deeper', nested(MAX_WRITTEN_DEPTH + 1, '{"a":', '}'), false],
+    ['a record holding a deep value', { toJSON: () => ({ data: nested(2000, '[', ']') }) }, false],
+  ])('writes %s only within the depth allowed', (_case, value, written) => {
+    if (written) expect(stringifyJson(value)).toMatch(/^\[+1\]+$/);
+    else expect(() => stringifyJson(value)).toThrow(`value nested deeper than ${MAX_WRITTEN_DEPTH} levels`);
+  });
+
   it('writes back what it read, number forms included', () => {
     const text = '{"a":[1,2.0,-3.5,1e-7,null,true,"x\\"y"],"b":{},"c":[]}';
     expect(stringifyJson(parseJson(text))).toBe(text);
@@ -59,5 +74,19 @@ describe('stringifyJson', () => {
 
   it('writes objects with toJSON (records) through it', () => {
     expect(stringifyJson({ toJSON: () => ({ n: JsonNumber.real(3) }) })).toBe('{"n":3.0}');
+  });
+});
+
+describe('numberIs', () => {
+  it.each([
+    ['an integer', JsonNumber.integer(1), [1], true],
+    ['a real of the value', JsonNumber.real(1), [1], true],
+    ['a JS number', 0, [0], true],
+    ['one of several values', JsonNumber.integer(2), [1, 2], true],
+    ['another value', JsonNumber.real(1.5), [1], false],
+    ['null', null, [0], false],
+    ['undefined', undefined, [0], false],
+  ] as const)('%s', (_case, value, expected, is) => {
+    expect(numberIs(value, ...expected)).toBe(is);
   });
 });

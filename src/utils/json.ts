@@ -107,6 +107,11 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
   return value instanceof JsonNumber;
 }
 
+/** Whether a number as read is one of the values, by value (a real 1.0 counts as 1); absent is none. */
+export function numberIs(value: JsonNumber | number | null | undefined, ...expected: number[]): boolean {
+  return value !== null && value !== undefined && expected.includes(Number(value));
+}
+
 /** A JSON object: not null, not an array, not a number. */
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
@@ -309,16 +314,27 @@ export function parseJson(text: string): JsonValue {
   return restoreNumbers(decoded) as JsonValue;
 }
 
+/** Deeper values are refused: writing them would overflow the stack of a phone's web view. */
+export const MAX_WRITTEN_DEPTH = 500;
+
 /**
  * Writes a JSON value (or anything with `toJSON`, such as a record). `JsonNumber`s keep their form and a
  * non-finite real becomes null; a plain JS number is written as JavaScript writes it (2.0 as 2), so wrap
  * reals in `JsonNumber.real` where the form matters.
  */
 export function stringifyJson(value: unknown): string {
-  const out = stringify(value, (_key, member) => {
+  // The depth of each array and object met, one more than its holder's (the root's holder counts 0).
+  const depths = new WeakMap<object, number>();
+  const out = stringify(value, function (this: object, _key, member) {
     if (member instanceof JsonNumber)
       return member.isInteger || Number.isFinite(+member) ? new LosslessNumber(member.text) : null;
     if (typeof member === 'number' && !Number.isFinite(member)) return null;
+    if (typeof member === 'object' && member !== null) {
+      const depth = (depths.get(this) ?? 0) + 1;
+      if (depth > MAX_WRITTEN_DEPTH)
+        throw new RangeError(`value nested deeper than ${MAX_WRITTEN_DEPTH} levels has no JSON form`);
+      depths.set(member, depth);
+    }
     return member;
   });
   if (out === undefined) throw new TypeError('value has no JSON form');

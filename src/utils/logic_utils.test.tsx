@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import axios from 'axios';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../mocks/node';
 import { City, RentCarParams, RentType, Settings, SiteInfo } from '../model';
@@ -10,7 +11,8 @@ import { dialledNumbers } from '../platform/dialer/dialledNumbers';
 import * as toast from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
 import { JsonNumber } from './json';
-import { checkDates, checkOrderParams } from './logic_utils';
+import { checkDates, checkOrderParams, getQiYueSuoLink } from './logic_utils';
+import { type ScreenCalls, useScreenCall } from './net/useScreenCall';
 
 vi.mock('../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 const toasts = () => vi.mocked(toast.show).mock.calls.map(([message]) => message);
@@ -222,3 +224,48 @@ describe('checkOrderParams', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('getQiYueSuoLink', () => {
+  const TOKEN = '*/eplatform/cm/contractLock/getWXSignTokenToApp';
+
+  it.each([
+    ['a token', { code: 0, data: 'T-1' }, 'T-1'],
+    ['no token', { code: 0, data: null }, ''],
+    ['a refusal', { code: 500, data: null, message: '合同不存在' }, ''],
+  ])('gives the token of a reply with %s', async (_case, reply, token) => {
+    standInServer.use(http.post(TOKEN, () => HttpResponse.json(reply)));
+    await expect(getQiYueSuoLink('C1', 'contract')).resolves.toBe(token);
+  });
+
+  it('fails with the request’s own error when the request fails', async () => {
+    standInServer.use(http.post(TOKEN, () => HttpResponse.error()));
+    const failure = await getQiYueSuoLink('C1', 'contract').catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure)).toBe(true);
+  });
+
+  it('drops the token request when its screen closes, so that nothing is signed', async () => {
+    standInServer.use(
+      http.post(TOKEN, async () => {
+        await delay(50);
+        return HttpResponse.json({ code: 0, data: 'T-1' });
+      }),
+    );
+    let calls: ScreenCalls | undefined;
+    const view = render(<Screen onCalls={(c) => (calls = c)} />);
+    let token: Promise<string> = Promise.resolve('');
+    act(() => {
+      token = getQiYueSuoLink('C1', 'checkCar', { act: calls?.act });
+    });
+    const settled = token.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    view.unmount();
+    expect(await settled).toHaveProperty('error');
+  });
+});
+
+function Screen({ onCalls }: { onCalls: (calls: ScreenCalls) => void }) {
+  onCalls(useScreenCall());
+  return null;
+}

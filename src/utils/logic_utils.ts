@@ -5,7 +5,7 @@ import { show } from '../widget/toast';
 import { CurrentInfoUtils } from './CurrentInfoUtils';
 import { Global } from './global_view';
 import type { JsonNumber } from './json';
-import { act, load } from './net/screenCall';
+import { type ActOptions, type ApiCall, act, type CallResult, load } from './net/screenCall';
 import { rentalDays } from './rent_dates';
 
 /** Pick-up sites, as `getSitesInCity` calls them. */
@@ -26,6 +26,14 @@ export function switchCity(adCode: string): void {
     const city = result.ok ? result.reply.data?.defaultCityVO : undefined;
     if (city) CurrentInfoUtils.instance.city = city;
   });
+}
+
+/** How a request the customer started is sent: by default on its own, or on the calling screen's scope. */
+export type Act = <R>(call: ApiCall<R>, options?: ActOptions<R>) => Promise<CallResult<R>>;
+
+/** The calling screen's `act`, so that its requests are dropped when it closes. */
+export interface ScreenAct {
+  act?: Act;
 }
 
 /** Who asks the pre-check: 1 "立即选车" on the home tab, 2 the submission of an order. */
@@ -55,6 +63,7 @@ function tell(message: string): false {
 export async function checkOrderParams(
   params: RentCarParams,
   checkMethodType: CheckMethodType,
+  screen: ScreenAct = {},
 ): Promise<boolean> {
   const paySite = params.defaultPayParkingInfo;
   const returnSite = params.defaultReturnParkingInfo;
@@ -64,7 +73,7 @@ export async function checkOrderParams(
 
   const format = Global.parseDateFormat;
   // Every answer code means something here, so every reply is taken; a failure has been told already.
-  const result = await act(
+  const result = await (screen.act ?? act)(
     (api, signal) =>
       api.checkOrderParams(
         format.format(params.beginDate),
@@ -147,13 +156,20 @@ export type QiYueSuoBusinessType = 'contract' | 'payCar' | 'checkCar' | 'contrac
 export async function getQiYueSuoLink(
   businessId: string,
   businessType: QiYueSuoBusinessType,
-  options: { companyId?: string | null } = {},
+  options: { companyId?: string | null } & ScreenAct = {},
 ): Promise<string> {
-  const result = await act((api, signal) =>
-    api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal),
-  );
+  // The caller's promise fails with the request's own error, as the request does.
+  let requestError: unknown;
+  const result = await (options.act ?? act)(async (api, signal) => {
+    try {
+      return await api.getQiYueSuoLink(businessId, businessType, options.companyId ?? null, signal);
+    } catch (error) {
+      requestError = error;
+      throw error;
+    }
+  });
   // A refusal has shown its message; a failure must stop the signing.
   if (result.ok) return result.reply.data ?? '';
   if (result.reason === 'refused') return '';
-  throw new Error(`signing token not loaded (${result.reason})`);
+  throw requestError ?? new Error(`signing token not loaded (${result.reason})`);
 }

@@ -10,6 +10,8 @@ export interface ReadMoneyOptions {
 }
 
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** No wallet holds 10^18 yuan: such an amount is unreadable, and its text could run to millions of digits. */
+const unreadableFrom = new Big('1e18');
 
 /** The decimal text of a value, '' when it is absent, null when it is no amount at all. */
 function decimalText(value: unknown): string | null {
@@ -31,7 +33,8 @@ export function readMoney(value: unknown, options: ReadMoneyOptions = {}): Money
   if (text === null) return null;
   if (text === '') return options.absentAsZero ? new Big(0) : null;
   if (!decimalPattern.test(text)) return null;
-  return new Big(text.startsWith('+') ? text.slice(1) : text);
+  const amount = new Big(text.startsWith('+') ? text.slice(1) : text);
+  return amount.abs().lt(unreadableFrom) ? amount : null;
 }
 
 /** An amount where an absent or unreadable one counts as 0. */

@@ -27,7 +27,9 @@ function controllableLoader() {
         },
       });
     });
-  return { loader, calls, last: () => calls[calls.length - 1] };
+  // Strict mode mounts a list twice: the first mount's load is sent and aborted at once.
+  const live = () => calls.filter((call) => !call.signal.aborted);
+  return { loader, calls, live, last: () => calls[calls.length - 1] };
 }
 
 const flush = () => act(async () => {});
@@ -205,9 +207,9 @@ function FilteredPage({ loader, filter }: { loader: PageLoader<string>; filter: 
 
 describe('a list page on PagingRefreshHelper', () => {
   it('loads page 1 on opening and shows a short page followed by the end text', async () => {
-    const { loader, calls, last } = controllableLoader();
+    const { loader, live, last } = controllableLoader();
     render(<ListPage loader={loader} />);
-    expect(calls.map((c) => [c.page, c.pageSize])).toEqual([[1, 10]]);
+    expect(live().map((c) => [c.page, c.pageSize])).toEqual([[1, 10]]);
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     await last().reply(['a', 'b', 'c']);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b', 'c']);
@@ -241,10 +243,11 @@ describe('a list page on PagingRefreshHelper', () => {
     const { loader, calls } = controllableLoader();
     const { rerender } = render(<FilteredPage loader={loader} filter="all" />);
     rerender(<FilteredPage loader={loader} filter="paid" />);
-    const [all, paid] = calls;
-    expect(all.signal.aborted).toBe(true);
+    const paid = calls[calls.length - 1];
+    const older = calls.slice(0, -1);
+    expect(older.every((call) => call.signal.aborted)).toBe(true);
     await paid.reply(['x']);
-    await all.reply(['y']);
+    for (const all of older) await all.reply(['y']);
     expect(screen.getByText('paid:x')).toBeInTheDocument();
     expect(screen.queryByText(/all:/)).toBeNull();
   });

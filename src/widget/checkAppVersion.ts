@@ -9,12 +9,15 @@ export interface CheckAppVersionOptions {
   alive?: () => boolean;
 }
 
-/** Asks the server for a newer Android build and offers it. */
+/**
+ * Asks the server for a newer Android build and offers it. Returns at once; the promise settles once the
+ * answer has been shown, so that a tap lasts until then.
+ */
 export function checkAppVersion({
   isShowTip = false,
   alive = () => true,
-}: CheckAppVersionOptions = {}): void {
-  void (async () => {
+}: CheckAppVersionOptions = {}): Promise<void> {
+  return (async () => {
     let answer: UpdateAnswer | 'failed' = 'failed';
     try {
       const { buildNumber } = await getPackageInfo();

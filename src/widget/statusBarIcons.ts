@@ -54,7 +54,9 @@ export function useStatusBarIcons(icons: StatusBarIcons, colour = '#000000', act
     apply();
     return () => {
       wanted.delete(route.id);
-      apply();
+      // Later, so that a view mounted again at once (strict mode) does not make the bar flicker; a page
+      // that left the stack is out of the look already.
+      queueMicrotask(apply);
     };
   }, [route, icons, colour, active]);
 }

@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../../utils/json';
+import { type JsonNumber, numberIs } from '../../utils/json';
 import { type Field, t } from '../record';
 
 /*
@@ -65,7 +65,5 @@ export type ReplyCode = number | JsonNumber | null | undefined;
  * (An integer-typed "code" that arrived as 200.0 was read as null and so matches nothing.)
  */
 export function codeEquals(code: ReplyCode, ...accepted: number[]): boolean {
-  if (code === null || code === undefined) return false;
-  const value = Number(code);
-  return accepted.includes(value);
+  return numberIs(code, ...accepted);
 }

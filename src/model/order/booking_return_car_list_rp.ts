@@ -1,7 +1,7 @@
 import { listPage, secondKind } from '../net/envelope';
 import { defineRecord, t } from '../record';
 
-/** One booked return. A return check (`ReturnCarConfirmItem`) has the same keys and shares this record. */
+/** One booked return. A return check (`ReturnCarConfirmItem`) has the same keys. */
 export class BookingReturnCarItem extends defineRecord({
   /** The return check's id; the signing request sends it with the business type "checkCar". */
   checkCarId: t.text,
@@ -27,8 +27,8 @@ export class BookingReturnCarItem extends defineRecord({
   replaceLicensePlateNo: t.text,
   /** Return date ("还车日期"), shown only when not empty. */
   returnCarTime: t.text,
-  /** 1: a signature of the customer is requested; the detail then offers "确认签字". */
-  sendContractLockFlag: t.number,
+  /** "1": a signature of the customer is requested. A booking holds it as the text the server sent. */
+  sendContractLockFlag: t.text,
   singleContractId: t.text,
   type: t.number,
   /** Code of the reason for the booked return. */

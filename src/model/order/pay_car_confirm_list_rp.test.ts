@@ -41,11 +41,10 @@ describe.each([
 ] as const)('%s', (_name, Rp, Item, keyCount, item) => {
   const read = (text: string) => readRecord(Rp, parseJson(text));
 
-  it('keeps the readable records of a page, a flag sent as the text 1 read as the number 1', () => {
+  it('keeps the readable records of a page', () => {
     const list = read(page(item)).data?.list ?? [];
     expect(list).toHaveLength(1);
     expect(list[0]).toBeInstanceOf(Item);
-    expect(list[0]?.sendContractLockFlag).toEqual(JsonNumber.integer(1));
   });
 
   it(`writes the page and the record's ${keyCount} keys in order`, () => {
@@ -63,8 +62,22 @@ describe.each([
   });
 });
 
+describe('signature flags', () => {
+  it.each([
+    ['PayCarItem', '"1"', PayCarItem, JsonNumber.integer(1)],
+    ['ReturnCarConfirmItem', '"1"', ReturnCarConfirmItem, JsonNumber.integer(1)],
+    ['ReturnCarConfirmItem', '1.0', ReturnCarConfirmItem, JsonNumber.real(1)],
+    ['BookingReturnCarItem', '1', BookingReturnCarItem, '1'],
+    ['BookingReturnCarItem', '1.0', BookingReturnCarItem, '1.0'],
+    ['BookingReturnCarItem', '" 1"', BookingReturnCarItem, ' 1'],
+  ] as const)('%s reads the flag %s as it holds it', (_name, wire, Item, held) => {
+    const record = readRecord(Item, parseJson(`{"sendContractLockFlag":${wire}}`));
+    expect(record.sendContractLockFlag).toEqual(held);
+  });
+});
+
 describe('return records', () => {
-  it('a return check and a booked return share keys, types and writer', () => {
+  it('a return check and a booked return share keys, writer and all types but the signature flag’s', () => {
     const fields = '{"namt":12,"faultFlag":"1","wantRecoveryTime":"2024-05-01","contractLockPdf":[]}';
     const check = ReturnCarConfirmItem.fromJson(parseJson(fields));
     const booking = BookingReturnCarItem.fromJson(parseJson(fields));

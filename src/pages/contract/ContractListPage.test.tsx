@@ -4,10 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
+import { requestBodies } from '../../../mocks/requestBodies';
 import { resetStandIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
 import { navigatorKey } from '../../navigator/navigatorKey';
-import { showNavigator } from '../../navigator/navigatorTesting';
+import { routeNames, showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
 import styles from './ContractPages.module.css';
 import { contractListRoute } from './contractRoutes';
@@ -90,6 +91,18 @@ describe('ContractListPage', () => {
     expect(rows(items[1])).toContainEqual(['租金/期', '']);
     expect(rows(items[1])).toContainEqual(['车牌号', '皖A67890']);
     expect(within(detail).getByText('合计').nextSibling).toHaveTextContent('9840.50');
+  });
+
+  it('asks for one detail and opens it once for a double tap', async () => {
+    const details = requestBodies('/eplatform/cm/finCallBill/wxContractInfo/C3001');
+    open();
+    const [renewal] = await cards();
+    await userEvent.dblClick(within(renewal).getByRole('button', { name: '查询明细' }));
+    expect(await screen.findByText('合同明细', {}, { timeout: 5000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    details.stop();
+    expect(details.bodies).toHaveLength(1);
+    expect(routeNames().filter((name) => name === '/ContractDetailPage')).toHaveLength(1);
   });
 
   it('opens the detail on code 200 only, and stays silent on any other', async () => {

@@ -38,7 +38,7 @@ function ContractCard({ item, onDetail }: { item: ContractListRpContractItem; on
 /** "我的合同": every contract in one request, pulled down to reload. */
 export function ContractListPage(_props: PageProps) {
   const [scaffold] = useState(() => new ScaffoldHelper('我的合同'));
-  const { act, load } = useScreenCall();
+  const { act, load, tap, whenOnTop } = useScreenCall();
   const loadData: PageLoader<ContractListRpContractItem> = async (_page, _pageSize, signal) => {
     const result = await load((api, s) => api.getContractList(s), { signal, failureToast: false });
     return result.ok ? (result.reply.data ?? []) : null;
@@ -49,7 +49,7 @@ export function ContractListPage(_props: PageProps) {
     // A refused contract shows nothing.
     const result = await act((api, signal) => api.getContractDetail(id, signal), { failureToast: false });
     const contract = result.ok ? result.reply.data : null;
-    if (contract) void contractDetailRoute.push(contract);
+    if (contract) await whenOnTop(() => contractDetailRoute.push(contract));
   };
 
   return scaffold.build(
@@ -59,7 +59,7 @@ export function ContractListPage(_props: PageProps) {
           // Rows are replaced as a whole on every refresh.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index}>
-            <ContractCard item={item} onDetail={() => void getDetail(item.id ?? '')} />
+            <ContractCard item={item} onDetail={() => tap(() => getDetail(item.id ?? ''))} />
           </li>
         ))}
       </ul>,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginRp } from '../../model';
+import { markReply } from '../../utils/net/replyOutcome';
 import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
 
 describe('loginCheckFailure', () => {
@@ -28,7 +29,7 @@ describe('digitsOnly', () => {
 });
 
 describe('signedInUser', () => {
-  const reply = (text: string) => LoginRp.fromJson(JSON.parse(text));
+  const reply = (text: string) => markReply(LoginRp.fromJson(JSON.parse(text)), 'login');
 
   it('carries the reply token in the customer', () => {
     const user = signedInUser(reply('{"code":200,"data":{"token":"tk-9","userVO":{"userName":"李四"}}}'));

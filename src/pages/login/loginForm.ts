@@ -1,6 +1,6 @@
 import type { LoginRp, UserModel } from '../../model';
-import { codeEquals } from '../../model/net/envelope';
 import { validatePhoneNumber } from '../../utils/global_view';
+import { replySucceeded } from '../../utils/net/replyOutcome';
 
 /** What a digits-only field keeps of typed or pasted text: the ASCII digits, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
@@ -17,13 +17,13 @@ export function loginCheckFailure(phone: string, code: string, agreed: number): 
 }
 
 /**
- * The customer of a sign-in reply, carrying the session token; null unless the code is 200 and the reply
+ * The customer of a sign-in reply, carrying the session token; null unless the reply succeeded and
  * holds both the customer and a token (a customer without one would be signed in with no session).
  */
 export function signedInUser(reply: LoginRp): UserModel | null {
   const user = reply.data?.userVO ?? null;
   const token = reply.data?.token ?? '';
-  if (!codeEquals(reply.code, 200) || user === null || token === '') return null;
+  if (!replySucceeded(reply) || user === null || token === '') return null;
   user.token = token;
   return user;
 }

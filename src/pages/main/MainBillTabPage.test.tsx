@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
@@ -9,6 +10,7 @@ import { resetStandIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
 import { mainBillTabRoute } from './billTabRoutes';
 import { MainBillTabPage } from './MainBillTabPage';
@@ -149,6 +151,25 @@ describe('MainBillTabPage', () => {
     await waitFor(() => expect(bills.bodies).toHaveLength(6));
   });
 
+  it('opens one pay bill for a double tap, and takes no tap on 支付 while it is open', async () => {
+    const user = userEvent.setup();
+    const created = requestBodies(CREATE_PAY_BILL);
+    openAsTab();
+    await user.click(await card('租金 ¥0.10'));
+    const pay = screen.getByRole('button', { name: '支付' });
+    await user.dblClick(pay);
+    await screen.findByRole('heading', { name: '支付单详情' });
+    // The reload behind the pay bill has cleared the choice: a tap that got through would refuse.
+    await waitFor(() => expect(total()).toBe('合计¥0.00'));
+    await user.click(pay);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    created.stop();
+    expect(created.bodies).toHaveLength(1);
+    expect(navigatorKey.routes.filter((route) => route.name === '/MyPayBillDetailPage')).toHaveLength(1);
+    expect(navigatorKey.routes.at(-1)?.name).toBe('/MyPayBillDetailPage');
+    expect(screen.queryByText('请选择支付账单')).not.toBeInTheDocument();
+  });
+
   it('a pay bill made without an id reloads the list but opens nothing', async () => {
     const user = userEvent.setup();
     standInServer.use(
@@ -257,6 +278,19 @@ describe('MainBillTabPage', () => {
     expect(await screen.findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
     expect(screen.getByText('应收').textContent).toBe('应收¥0.00');
     expect(screen.getByText('待缴').textContent).toBe('待缴¥0.00');
+  });
+
+  it('tells of a failed network once for both requests of a refresh', async () => {
+    standInServer.use(http.post(`*${BILL_LIST}`, () => HttpResponse.error()));
+    const toastShow = vi.spyOn(Toast, 'show');
+    openAsTab();
+    await waitFor(() => expect(bills.bodies).toHaveLength(2));
+    await waitFor(() => expect(toastShow).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toastShow.mock.calls.map(([props]) => (props as { content: string }).content)).toEqual([
+      NETWORK_ERROR_TOAST,
+    ]);
+    toastShow.mockRestore();
   });
 
   it('shows absent card texts as nothing', async () => {

@@ -100,7 +100,7 @@ async function pickMonth(at: { year: number; month: number }) {
  */
 export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
   const orderId = args?.orderId ?? null;
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [filters, setFilters] = useState<BillFilters>({
     status: billStatusList[1],
     billType: ALL_TYPES,
@@ -198,9 +198,10 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
         status={filters.status.title ?? ''}
         billType={filters.billType.title ?? ''}
         month={filters.monthText || '全部月份'}
-        onStatus={() => void pickStatus()}
-        onBillType={() => void pickType()}
-        onMonth={() => void pickAccountMonth()}
+        // The wheels' code may still be loading when a second tap comes.
+        onStatus={() => tap(pickStatus)}
+        onBillType={() => tap(pickType)}
+        onMonth={() => tap(pickAccountMonth)}
       />
       <div className={styles.mainBillTabList}>
         {paging.buildRefresher(
@@ -219,7 +220,7 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
       <BillPayBar
         selectAll={{ checked: isSelectAll && bills.length > 0, onToggle: toggleAll }}
         total={formatMoney(chosenTotal(selected))}
-        onPay={() => void goToPay(selected)}
+        onPay={() => tap(() => goToPay(selected))}
       />
     </section>
   );

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import type { ADItem } from '../../model';
 import { WeChat } from '../../platform/wechat';
@@ -11,6 +10,7 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { openInWeb } from '../../utils/openInWeb';
 import { UserInfo } from '../../utils/UserInfo';
 import { listenLaunchMiniProgramResp, registerWeChat } from '../../utils/wechat';
+import { BannerCarousel } from '../../widget/BannerCarousel';
 import { messageListRoute } from '../message/messageRoutes';
 import { HomeQuickRentCard } from './home/HomeQuickRentCard';
 import { hasUnread } from './home/hasUnread';
@@ -27,6 +27,7 @@ const PLATFORM = 'personalRental';
 const BANNER_POSITION = 1;
 const TILE_POSITION = 2;
 const BANNER_INTERVAL_MS = 4000;
+const BANNER_TURN_MS = 800;
 
 /** Starts the app's one WeChat registration (pay-bill launches wait for it), then notes the messenger. */
 async function initWX(): Promise<void> {
@@ -71,7 +72,7 @@ function Tile({ tile, name }: { tile: HomeTile; name: string }) {
 
 /** The 首页 tab: header with the notice bell, the quick-rent card, banners and two tiles. */
 export function MainHomeTabPage() {
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [unread, setUnread] = useState(false);
   const [bannerAds, setBannerAds] = useState<readonly ADItem[]>([]);
   const [tileAds, setTileAds] = useState<readonly ADItem[]>([]);
@@ -139,7 +140,7 @@ export function MainHomeTabPage() {
           type="button"
           className={styles.homeTabBell}
           aria-label={unread ? '通知，有未读通知' : '通知'}
-          onClick={() => void openMessages()}
+          onClick={() => tap(openMessages)}
         >
           <img src={unread ? icMessageUnread : icMessage} alt="" />
         </button>
@@ -149,13 +150,14 @@ export function MainHomeTabPage() {
       </div>
       <div className={styles.homeTabBanners}>
         {bannerAds.length > 0 ? (
-          <Swiper loop autoplay autoplayInterval={BANNER_INTERVAL_MS} className={styles.homeTabSwiper}>
-            {bannerAds.map((ad, index) => (
-              <Swiper.Item key={ad.id ?? index}>
-                <AdPicture ad={ad} name={`广告${index + 1}`} />
-              </Swiper.Item>
+          <BannerCarousel
+            className={styles.homeTabSwiper}
+            intervalMs={BANNER_INTERVAL_MS}
+            animationMs={BANNER_TURN_MS}
+            pages={bannerAds.map((ad, index) => (
+              <AdPicture key={ad.id ?? index} ad={ad} name={`广告${index + 1}`} />
             ))}
-          </Swiper>
+          />
         ) : (
           <img className={styles.homeAd} src={txBannerRo9} alt="" />
         )}

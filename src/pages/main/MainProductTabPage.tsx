@@ -23,7 +23,7 @@ const segments = [
 /** The 产品 tab: every product of the current pick-up site's company, short or long, on the shared record. */
 export function MainProductTabPage() {
   const params = useCurrentInfo().params;
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [unread, setUnread] = useState(false);
 
   const helper = usePagingRefreshHelper<CarProduct>(
@@ -99,7 +99,7 @@ export function MainProductTabPage() {
           type="button"
           className={`${iconButtonStyles.iconButton} ${styles.mainProductTabBell}`}
           aria-label={unread ? '通知，有未读通知' : '通知'}
-          onClick={() => void onBell()}
+          onClick={() => tap(onBell)}
         >
           <img src={unread ? unreadBell : bell} alt="" width={24} height={24} />
         </button>

@@ -1,7 +1,8 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
 import { MainBillTabPage } from './MainBillTabPage';
@@ -56,32 +57,32 @@ const TABS: readonly Tab[] = [
 export function MainTabBarPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const shown = useRef(0);
+  const calls = useScreenCall();
   const statusBar = TABS[currentIndex]?.statusBar;
   useStatusBarIcons(statusBar?.icons ?? 'dark', statusBar?.colour);
 
   const select = useCallback((index: number) => {
-    shown.current = index;
     setCurrentIndex(index);
     setCreated((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
   }, []);
 
-  const onTap = async (index: number) => {
-    const previous = shown.current;
-    shown.current = index;
-    setCurrentIndex(index);
-    if (index === 0) eventBus.post(new HomeTabRefresh());
-    if (index === 1) eventBus.post(new ProductRefresh());
-    if (TABS[index].personal) {
-      if (!(await UserInfo.instance.needLogin())) {
-        // Only step back if no other tap moved the strip meanwhile.
-        if (shown.current === index) select(previous);
-        return;
+  // One tap at a time: a second tap on a personal tab while the first waits for the sign-in opens no
+  // second sign-in page.
+  const onTap = (index: number) =>
+    calls.tap(async () => {
+      const previous = currentIndex;
+      setCurrentIndex(index);
+      if (index === 0) eventBus.post(new HomeTabRefresh());
+      if (index === 1) eventBus.post(new ProductRefresh());
+      if (TABS[index].personal) {
+        if (!(await UserInfo.instance.needLogin())) {
+          select(previous);
+          return;
+        }
+        eventBus.post(new PersonInfoRefresh());
       }
-      eventBus.post(new PersonInfoRefresh());
-    }
-    if (shown.current === index) select(index);
-  };
+      select(index);
+    });
 
   useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
   useMainTabStartUp();
@@ -106,7 +107,7 @@ export function MainTabBarPage() {
             aria-label={label}
             aria-selected={index === currentIndex}
             className={styles.mainTabBarTab}
-            onClick={() => void onTap(index)}
+            onClick={() => onTap(index)}
           >
             <img src={image(`ic_tab_${icon}${index === currentIndex ? '' : '_unselected'}.png`)} alt="" />
           </button>

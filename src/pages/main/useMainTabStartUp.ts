@@ -6,7 +6,7 @@ import { reportError } from '../../utils/crash_report';
 import { eventBus } from '../../utils/event_bus_utils';
 import { exitApp } from '../../utils/exitApp';
 import { LocationUtils } from '../../utils/LocationUtils';
-import { load } from '../../utils/net/screenCall';
+import { type ScreenCalls, useScreenCall } from '../../utils/net/useScreenCall';
 import { getDouble, POLICY_VERSION, setDouble } from '../../utils/preferences';
 import { UserInfo } from '../../utils/UserInfo';
 import { checkAppVersion } from '../../widget/checkAppVersion';
@@ -16,7 +16,7 @@ import { openPrivacyAgreement } from '../system/privacyAgreement';
 import { offerLocatedCity } from './offerLocatedCity';
 import { privacyVersionAction } from './privacyVersion';
 
-async function checkPrivacyVersion(alive: () => boolean): Promise<void> {
+async function checkPrivacyVersion(load: ScreenCalls['load'], alive: () => boolean): Promise<void> {
   const stored = await getDouble(POLICY_VERSION);
   const result = await load((api, signal) => api.getPrivacyRule(signal), { failureToast: false });
   if (result.reason === 'failed' || result.reason === 'cancelled') return;
@@ -32,6 +32,7 @@ async function checkPrivacyVersion(alive: () => boolean): Promise<void> {
 
 /** The main tab screen's app-wide listeners and its checks after the first frame. */
 export function useMainTabStartUp(): void {
+  const { load } = useScreenCall();
   useEffect(() => {
     let signingOut = false;
     const cancelToken = eventBus.on(TokenBrokenEvent, () => {
@@ -56,18 +57,18 @@ export function useMainTabStartUp(): void {
     let alive = true;
     const isAlive = () => alive;
     const frame = requestAnimationFrame(() => {
-      checkAppVersion({ alive: isAlive });
+      void checkAppVersion({ alive: isAlive });
       LocationUtils.instance.startLocation({
         onData: (fix) => {
           const cityCode = fix.cityCode;
           if (typeof cityCode === 'string' && cityCode !== '') eventBus.post(new GPSLocationEvent());
         },
       });
-      checkPrivacyVersion(isAlive).catch(reportError);
+      checkPrivacyVersion(load, isAlive).catch(reportError);
     });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [load]);
 }

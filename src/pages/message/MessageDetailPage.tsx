@@ -15,7 +15,8 @@ export function MessageDetailPage({
   close,
 }: PageProps<{ msgData: MsgListData }, boolean>) {
   const [scaffold] = useState(() => new ScaffoldHelper(msgData.title ?? ''));
-  const { act, load } = useScreenCall();
+  const calls = useScreenCall();
+  const { load } = calls;
   const isRead = useRef(false);
 
   useEffect(() => {
@@ -35,7 +36,11 @@ export function MessageDetailPage({
   );
   return scaffold.build(
     target ? (
-      <button type="button" className={styles.msgDetail} onClick={() => void openNoticeTarget(target, act)}>
+      <button
+        type="button"
+        className={styles.msgDetail}
+        onClick={() => calls.tap(() => openNoticeTarget(target, calls))}
+      >
         {block}
       </button>
     ) : (

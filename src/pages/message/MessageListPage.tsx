@@ -71,7 +71,8 @@ function NoticeCard({ notice, flagged, onTap }: NoticeCardProps) {
 /** The customer's notices, page by page, with a manage mode that selects and deletes them. */
 export function MessageListPage({ close }: PageProps<void, string>) {
   const [scaffold] = useState(() => new ScaffoldHelper('通知'));
-  const { act, load } = useScreenCall();
+  const calls = useScreenCall();
+  const { act, load, tap } = calls;
   const [isEditing, setEditing] = useState(false);
   const [flagged, setFlagged] = useState<ReadonlySet<MsgListData>>(new Set());
   const [selectAll, setSelectAll] = useState(0);
@@ -132,7 +133,7 @@ export function MessageListPage({ close }: PageProps<void, string>) {
     }
     if (isUnread(notice) && notice.id) void markRead(notice);
     const target = noticeTarget(notice);
-    if (target) void openNoticeTarget(target, act);
+    if (target) tap(() => openNoticeTarget(target, calls));
     else void messageDetailRoute.push({ msgData: notice });
   };
 
@@ -169,7 +170,7 @@ export function MessageListPage({ close }: PageProps<void, string>) {
             <img src={selectAll === 1 ? icChoose : icNotChoose} alt="" />
             全选
           </label>
-          <button type="button" className={styles.msgListDelete} onClick={() => void deleteMsgAction()}>
+          <button type="button" className={styles.msgListDelete} onClick={() => tap(deleteMsgAction)}>
             删除
           </button>
         </div>

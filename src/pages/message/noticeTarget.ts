@@ -14,12 +14,12 @@ export function noticeTarget(notice: MsgListData): NoticeTarget {
 }
 
 /**
- * Follows the notice's target. An order's detail is fetched first, behind the overlay; a refusal shows the
- * server's "msg".
+ * Follows the notice's target until the page it opened closes. An order's detail is fetched first, behind
+ * the overlay; a refusal shows the server's "msg"; a detail that comes after the customer left opens nothing.
  */
 export async function openNoticeTarget(
   target: Exclude<NoticeTarget, null>,
-  act: ScreenCalls['act'],
+  { act, whenOnTop }: Pick<ScreenCalls, 'act' | 'whenOnTop'>,
 ): Promise<void> {
   if (target === 'bill') {
     await mainBillTabRoute.push({});
@@ -27,5 +27,5 @@ export async function openNoticeTarget(
   }
   const result = await act((api, signal) => api.getMyOrderDetail(target.order, signal));
   const order = result.ok ? result.reply.data : null;
-  if (order) await myOrderDetailRoute.push(order);
+  if (order) await whenOnTop(() => myOrderDetailRoute.push(order));
 }

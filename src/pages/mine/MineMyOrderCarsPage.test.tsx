@@ -23,7 +23,7 @@ async function openCars() {
     void mineMyOrderCarsRoute.push();
   });
   await screen.findByText('车辆信息');
-  // The load has ended once the loading overlay is gone.
+  // The request has ended once the loading overlay is gone; what it shows may be drawn later.
   await waitFor(() =>
     expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/Main', '/MineMyOrderCarsPage']),
   );
@@ -42,7 +42,7 @@ afterEach(() => {
 describe('MineMyOrderCarsPage', () => {
   it('lists the vehicles and opens one as a read-only form', async () => {
     await openCars();
-    const card = screen.getByRole('button', { name: `${car.styleName} ${car.vehicleNo}` });
+    const card = await screen.findByRole('button', { name: `${car.styleName} ${car.vehicleNo}` });
     await userEvent.click(card);
     await screen.findByRole('textbox', { name: '车牌号' });
     const values = ['车牌号', '车架号码', '发动机号', '品牌车型', '行驶证注册日', '颜色'].map((label) => {
@@ -70,6 +70,6 @@ describe('MineMyOrderCarsPage', () => {
     await openCars();
     const page = screen.getByText('车辆信息').closest(`.${styles.scaffold}`) as HTMLElement;
     expect(await within(page).findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
-    expect(vi.mocked(toast.show).mock.calls).toEqual(message ? [[message]] : []);
+    expect(vi.mocked(toast.show).mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
   });
 });

@@ -11,16 +11,18 @@ export function MineMyOrderCarsPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('车辆信息'));
   const [cars, setCars] = useState<readonly CarItem[]>([]);
   const [loading, setLoading] = useState(false);
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
 
   useEffect(() => {
     setLoading(true);
-    void act((api, signal) => api.getMyCars({}, signal), { messageKey: 'msg' }).then((result) => {
-      if (result.reason === 'cancelled') return;
-      if (result.ok) setCars(result.reply.data ?? []);
-      setLoading(false);
-    });
-  }, [act]);
+    void load((api, signal) => api.getMyCars({}, signal), { overlay: true, messageKey: 'msg' }).then(
+      (result) => {
+        if (result.reason === 'cancelled') return;
+        if (result.ok) setCars(result.reply.data ?? []);
+        setLoading(false);
+      },
+    );
+  }, [load]);
 
   return scaffold.build(
     cars.length > 0 || loading ? (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { appSettings } from '../../utils/settings';
 import { checkAppVersion } from '../../widget/checkAppVersion';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -17,6 +18,7 @@ const PROXY_TAPS = 10;
 export function MineSettingsAboutPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('关于', 'transparent'));
   const versionText = useVersionText();
+  const { tap } = useScreenCall();
   const logoTapCount = useRef(0);
   const proxyText = useRef('');
   // The update check answers after a while; a page closed by then shows nothing of it.
@@ -49,7 +51,7 @@ export function MineSettingsAboutPage() {
       <div className={styles.mineAboutCheck}>
         <LinearGradientButton
           text="检查更新"
-          onPressed={() => checkAppVersion({ isShowTip: true, alive: () => shown.current })}
+          onPressed={() => tap(() => checkAppVersion({ isShowTip: true, alive: () => shown.current }))}
         />
       </div>
       <footer className={styles.mineAboutFooter}>

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { act } from '../../utils/net/screenCall';
+import { type ScreenCalls, useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -55,7 +55,7 @@ function Conditions() {
   );
 }
 
-async function cancelUser(): Promise<void> {
+async function cancelUser(act: ScreenCalls['act']): Promise<void> {
   // The server's refusal is shown as a dialog, not a toast: it explains what still binds the account.
   const result = await act((api, signal) => api.cancelUser({}, signal), {
     messageKey: 'message',
@@ -72,20 +72,21 @@ async function cancelUser(): Promise<void> {
 /** The conditions for cancelling the account, and the cancellation. */
 export function MineSettingsCancelUserPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('注销账号', 'transparent'));
+  const { act, tap } = useScreenCall();
 
   const agree = async () => {
     const answer = await HUD.dialog('确定要注销账号吗？\r\n请谨慎操作，注销后将无法恢复', {
       cancelText: '再想想',
       confirmText: '确定注销',
     });
-    if (answer === true) await cancelUser();
+    if (answer === true) await cancelUser(act);
   };
 
   return scaffold.build(
     <div className={styles.mineCancel}>
       <Conditions />
       <div className={styles.mineCancelButton}>
-        <LinearGradientButton text="同意注销" onPressed={() => void agree()} />
+        <LinearGradientButton text="同意注销" onPressed={() => tap(agree)} />
       </div>
     </div>,
     { backgroundColor: '#F7FAFF' },

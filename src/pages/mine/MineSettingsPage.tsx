@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import type { PageRoute } from '../../navigator/defineRoute';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
@@ -41,6 +42,7 @@ export function MineSettingsPage() {
   const user = UserInfo.instance.currentUser;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const versionText = useVersionText();
+  const { tap } = useScreenCall();
 
   const logout = async () => {
     const answer = await HUD.dialog('确认退出登录？', { cancelText: '取消', confirmText: '确认退出' });
@@ -65,13 +67,13 @@ export function MineSettingsPage() {
       <div className={styles.mineSettingsMenu}>
         <MenuItem label="姓名" value={customerName(user)} onTap={() => {}} showAction={false} />
         {/* Saving there may rename the customer: the page redraws once the qualification page closes. */}
-        <MenuItem label="资质信息" value="" onTap={() => void openPersonInfo()} showAction />
+        <MenuItem label="资质信息" value="" onTap={() => tap(openPersonInfo)} showAction />
         <MenuItem label="修改手机号" value="" onTap={open(modifyPhoneStep01Route)} showAction />
         <MenuItem label="版本号" value={`V${versionText}`} onTap={open(mineSettingsAboutRoute)} showAction />
         <MenuItem label="注销用户" value="" onTap={open(mineSettingsCancelUserRoute)} showAction />
       </div>
       <div className={styles.mineSettingsLogout}>
-        <LinearGradientButton text="退出登录" onPressed={() => void logout()} />
+        <LinearGradientButton text="退出登录" onPressed={() => tap(logout)} />
       </div>
     </div>,
     { backgroundColor: '#F7FAFF' },

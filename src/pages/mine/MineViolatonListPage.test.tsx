@@ -1,12 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
 import { UserModel } from '../../model';
 import { showNavigator } from '../../navigator/navigatorTesting';
+import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
 import detailDataListStyles from '../../widget/DetailDataList.module.css';
+import * as toast from '../../widget/toast';
 import mineViolatonListPageStyles from './MineViolatonListPage.module.css';
 import { mineViolatonListRoute } from './mineRoutes';
 
@@ -35,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   UserInfo.instance.currentUser = null;
+  vi.restoreAllMocks();
 });
 
 describe('MineViolatonListPage', () => {
@@ -92,13 +95,18 @@ describe('MineViolatonListPage', () => {
   });
 
   it.each([
-    ['code 0', () => HttpResponse.json({ code: 0, data: [{ vehicleNo: '皖A1' }] })],
-    ['a failing code', () => HttpResponse.json({ code: 500, data: null, message: '查询失败' })],
-    ['a failed request', () => HttpResponse.error()],
-  ])('%s ends the load with the empty picture', async (_case, reply) => {
-    standInServer.use(http.post(VIOLATIONS, reply));
-    openViolations();
-    expect(await screen.findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('article')).toHaveLength(0);
-  });
+    ['code 0', () => HttpResponse.json({ code: 0, data: [{ vehicleNo: '皖A1' }] }), []],
+    ['a failing code', () => HttpResponse.json({ code: 500, data: null, message: '查询失败' }), []],
+    ['a failed request', () => HttpResponse.error(), [NETWORK_ERROR_TOAST]],
+  ])(
+    '%s ends the load with the empty picture and no toast but the network one',
+    async (_case, reply, toasts) => {
+      const show = vi.spyOn(toast, 'show');
+      standInServer.use(http.post(VIOLATIONS, reply));
+      openViolations();
+      expect(await screen.findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('article')).toHaveLength(0);
+      expect(show.mock.calls.map(([text]) => text)).toEqual(toasts);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ViolationItem } from '../../model';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { moneyText } from '../../utils/money';
-import { load } from '../../utils/net/screenCall';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { DetailDataList, type DetailDataRow } from '../../widget/DetailDataList';
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
@@ -12,11 +12,6 @@ import styles from './MineViolatonListPage.module.css';
 /** The server lists the customer's open violations; the list comes whole, without pages. */
 const PECCANCY_STATE = 0;
 const SOURCE = 3;
-
-const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => {
-  const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), { signal });
-  return result.ok ? (result.reply.data ?? []) : null;
-};
 
 /** The fine as the card shows it: two decimals rounded in decimal, 0.00 when the server gives none. */
 function fineText(fine: number | null): string {
@@ -55,6 +50,15 @@ function ViolationCard({ item }: { item: ViolationItem }) {
 /** The traffic violations of the customer's vehicles; every pull reloads the whole list. */
 export function MineViolatonListPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('违章'));
+  const { load } = useScreenCall();
+  const loadData: PageLoader<ViolationItem> = async (_page, _pageSize, signal) => {
+    // A refused load only ends the refresh as failed.
+    const result = await load((api, s) => api.getViolationList(PECCANCY_STATE, SOURCE, s), {
+      signal,
+      failureToast: false,
+    });
+    return result.ok ? (result.reply.data ?? []) : null;
+  };
   const paging = usePagingRefreshHelper({ refresh: loadData });
   return scaffold.build(
     paging.buildRefresher(

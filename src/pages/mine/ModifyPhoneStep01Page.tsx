@@ -11,7 +11,7 @@ import { modifyPhoneStep02Route } from './mineRoutes';
 /** Phone change, step 1: the customer proves who they are with name and identity-card number. */
 export function ModifyPhoneStep01Page() {
   const [scaffold] = useState(() => new ScaffoldHelper('修改手机号'));
-  const { act } = useScreenCall();
+  const { act, tap, whenOnTop } = useScreenCall();
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
 
@@ -28,7 +28,7 @@ export function ModifyPhoneStep01Page() {
     const result = await act((api, signal) => api.modifyPhoneCheckCode(name, idNumber, signal), {
       messageKey: 'message',
     });
-    if (result.ok) void modifyPhoneStep02Route.push();
+    if (result.ok) await whenOnTop(() => modifyPhoneStep02Route.push());
   };
 
   return scaffold.build(
@@ -43,7 +43,7 @@ export function ModifyPhoneStep01Page() {
         maxLength={18}
       />
       <div className={styles.modifyPhoneButton}>
-        <LinearGradientButton text="下一步" onPressed={() => void checkUser()} />
+        <LinearGradientButton text="下一步" onPressed={() => tap(checkUser)} />
       </div>
     </div>,
   );

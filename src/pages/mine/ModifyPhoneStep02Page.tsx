@@ -16,7 +16,7 @@ import styles from './ModifyPhoneField.module.css';
 /** Phone change, step 2: the new number, its text-message code behind the captcha, and the save. */
 export function ModifyPhoneStep02Page() {
   const [scaffold] = useState(() => new ScaffoldHelper('修改手机号'));
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
@@ -87,7 +87,7 @@ export function ModifyPhoneStep02Page() {
         trailing={sendAction}
       />
       <div className={styles.modifyPhoneButton}>
-        <LinearGradientButton text="确定" onPressed={() => void savePhone()} />
+        <LinearGradientButton text="确定" onPressed={() => tap(savePhone)} />
       </div>
     </div>,
   );

@@ -14,7 +14,7 @@ import * as toast from '../../widget/toast';
 
 /** The page's working copy of the qualification, its load and its save. */
 export function useModifyPersonInfoPageState(close: (saved: boolean) => void) {
-  const { act } = useScreenCall();
+  const { act, load } = useScreenCall();
   const qualification = useQualificationEntries();
   const { entries, setEntries } = qualification;
   const [certInfo, setCertInfo] = useState<UserInfoCert | null>(null);
@@ -22,16 +22,18 @@ export function useModifyPersonInfoPageState(close: (saved: boolean) => void) {
   const isLocked = certInfo?.status === LOCKED_STATUS;
 
   useEffect(() => {
-    void act((api, signal) => api.getRentUserInfo(signal), { failureToast: false }).then((result) => {
-      if (!result.ok) return;
-      // A customer without a record yet starts from the empty, unlocked page.
-      setLoaded(true);
-      const cert = result.reply.data;
-      if (!cert) return;
-      setEntries(entriesOf(cert));
-      setCertInfo(cert);
-    });
-  }, [act, setEntries]);
+    void load((api, signal) => api.getRentUserInfo(signal), { overlay: true, failureToast: false }).then(
+      (result) => {
+        if (!result.ok) return;
+        // A customer without a record yet starts from the empty, unlocked page.
+        setLoaded(true);
+        const cert = result.reply.data;
+        if (!cert) return;
+        setEntries(entriesOf(cert));
+        setCertInfo(cert);
+      },
+    );
+  }, [load, setEntries]);
 
   const savePersonInfo = async () => {
     const failed = firstFailedCheck(entries, isLocked);

@@ -14,6 +14,10 @@ describe('signBadge', () => {
     ['no flag, state 1', null, int(1), '待确认'],
     ['flag 1, no state', int(1), null, '待确认'],
     ['flag 1.5, state 1', real(1.5), int(1), '待确认'],
+    ['flag text "1", state 1', '1', int(1), '待签字'],
+    ['flag text "1.0", state 1', '1.0', int(1), '待确认'],
+    ['flag text " 1", state 1', ' 1', int(1), '待确认'],
+    ['flag text "", state 1', '', int(1), '待确认'],
   ])('%s shows %#', (_case, flag, state, badge) => {
     expect(signBadge(flag, state, '待确认')).toBe(badge);
   });

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { delay, type HttpResponse, http } from 'msw';
 import { cities, cityJson } from '../../../mocks/fixtures/places';
 import { standInServer } from '../../../mocks/node';
 import { City, Settings } from '../../model';
@@ -30,3 +30,36 @@ export function recordBodies(path: string): Record<string, unknown>[] {
 }
 
 export const SITES_PATH = '/eplatform/cm/parking/getNetworkInfo';
+
+/**
+ * Serves the searches of `path` by their text (`textOf` its body) with `reply`; the earlier text's reply
+ * waits until the later text was asked (a second at most) and comes after the later one's. Resolves once
+ * the earlier reply has gone out.
+ */
+export function answerEarlierLast(
+  path: string,
+  textOf: (body: Record<string, unknown>) => unknown,
+  [earlier, later]: readonly [string, string],
+  reply: (text: string) => HttpResponse<string>,
+): Promise<void> {
+  let laterAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    laterAsked = resolve;
+  });
+  let earlierSent = () => {};
+  const sent = new Promise<void>((resolve) => {
+    earlierSent = resolve;
+  });
+  standInServer.use(
+    http.post(`*${path}`, async ({ request }) => {
+      const text = textOf((await request.clone().json()) as Record<string, unknown>);
+      if (text === later) laterAsked();
+      if (text !== earlier) return text === later ? reply(later) : undefined;
+      await Promise.race([asked, delay(1000)]);
+      await delay(100);
+      setTimeout(earlierSent, 50);
+      return reply(earlier);
+    }),
+  );
+  return sent;
+}

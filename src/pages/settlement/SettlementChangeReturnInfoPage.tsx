@@ -6,8 +6,8 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import { payeeFields } from './RefundAccountForm';
+import styles from './RefundAccountPages.module.css';
 import { changeChecks, textOf } from './refundAccountChecks';
-import styles from './SettlementDetailPage.module.css';
 import type { SettlementSaveData } from './SettlementSaveData';
 import { useRefundAccountForm } from './useRefundAccountForm';
 
@@ -31,16 +31,16 @@ export function SettlementChangeReturnInfoPage({
   };
 
   return scaffold.build(
-    <div className={styles.settlementDetail}>
-      <div className={styles.settlementDetailScroll}>
+    <div className={styles.refundAccount}>
+      <div className={styles.refundAccountScroll}>
         <section
-          className={styles.settlementFormCard}
+          className={styles.refundAccountCard}
           style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
         >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className={styles.settlementDetailAction}>
+      <div className={styles.refundAccountAction}>
         <LinearGradientButton text="保存" onPressed={() => void confirmData()} />
       </div>
     </div>,

@@ -4,15 +4,14 @@ import type { SettlementItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { QiyuesuoPlugin } from '../../qiyuesuo/QiyuesuoPlugin';
 import { boxShadowCss, Global } from '../../utils/global_view';
-import { BusyGuard } from '../../utils/net/screenCall';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { type DetailData, DetailDataList } from '../../widget/DetailDataList';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import icContract from './images/ic_contract.svg';
+import styles from './RefundAccountPages.module.css';
 import { confirmChecks } from './refundAccountChecks';
-import styles from './SettlementDetailPage.module.css';
 import { SettlementSaveData } from './SettlementSaveData';
 import {
   type SettlementConfirmReturnInfoArgs,
@@ -53,10 +52,8 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
   const [saveData] = useState(() => SettlementSaveData.ofSettlement(orderDetail));
   const form = useRefundAccountForm(noLeadingFields, saveData);
   const [signPlugin] = useState(() => new QiyuesuoPlugin());
-  // Guards the whole of "确认签字", its wait for the typed text included.
-  const [guard] = useState(() => new BusyGuard());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { act } = useScreenCall();
+  const { act, tap, whenOnTop } = useScreenCall();
 
   const changePayee = async () => {
     const changed = await settlementChangeReturnInfoRoute.push({ saveData });
@@ -65,44 +62,43 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
     redraw();
   };
 
-  const confirmData = () =>
-    guard.run(async () => {
-      if (!(await checkedForm(form.controller, confirmChecks))) return;
-      form.writeAccountTo(saveData);
-      const saved = await act((api, signal) => api.saveSettlementBankInfo(saveData.toJson(), signal));
-      const id = orderDetail.id;
-      if (!saved.ok || !id) return;
-      await signSettlement(id, signPlugin, () => {
-        close();
-        args.detail.close(true);
-      });
+  const confirmData = async () => {
+    if (!(await checkedForm(form.controller, confirmChecks))) return;
+    form.writeAccountTo(saveData);
+    const saved = await act((api, signal) => api.saveSettlementBankInfo(saveData.toJson(), signal));
+    const id = orderDetail.id;
+    if (!saved.ok || !id) return;
+    await signSettlement(id, signPlugin, { act, whenOnTop }, () => {
+      close();
+      args.detail.close(true);
     });
+  };
 
   return scaffold.build(
-    <div className={styles.settlementDetail}>
-      <div className={styles.settlementDetailScroll}>
+    <div className={styles.refundAccount}>
+      <div className={styles.refundAccountScroll}>
         <section
-          className={styles.settlementFormCard}
+          className={styles.refundAccountCard}
           style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
         >
-          <h2 className={styles.settlementContractNo}>
+          <h2 className={styles.refundAccountContractNo}>
             <img src={icContract} alt="" width={24} height={24} />
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail, saveData)} />
-          <button type="button" className={styles.settlementChangePayee} onClick={() => void changePayee()}>
+          <button type="button" className={styles.refundAccountChangePayee} onClick={() => tap(changePayee)}>
             变更收款人
           </button>
         </section>
         <section
-          className={styles.settlementFormCard}
+          className={styles.refundAccountCard}
           style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
         >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className={styles.settlementDetailAction}>
-        <LinearGradientButton text="确认签字" onPressed={() => void confirmData()} />
+      <div className={styles.refundAccountAction}>
+        <LinearGradientButton text="确认签字" onPressed={() => tap(confirmData)} />
       </div>
     </div>,
     { backgroundColor: 'var(--app-page-background)' },

@@ -4,7 +4,7 @@ import type { PageProps } from '../../navigator/defineRoute';
 import { useRoute } from '../../navigator/RouteContext';
 import { QiyuesuoPlugin } from '../../qiyuesuo/QiyuesuoPlugin';
 import { boxShadowCss, Global } from '../../utils/global_view';
-import { BusyGuard } from '../../utils/net/screenCall';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import { type DetailData, DetailDataList } from '../../widget/DetailDataList';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
@@ -80,7 +80,7 @@ export function SettlementDetailPage({
   const route = useRoute<boolean>();
   const [scaffold] = useState(() => new ScaffoldHelper('结算单详情'));
   const [signPlugin] = useState(() => new QiyuesuoPlugin());
-  const [guard] = useState(() => new BusyGuard());
+  const { act, tap, whenOnTop } = useScreenCall();
   const id = orderDetail.id;
 
   // Every action that names the settlement needs its id; without one nothing is sent.
@@ -88,30 +88,23 @@ export function SettlementDetailPage({
     if (id) void settlementFeeDetailRoute.push({ settlementId: id, settlementType });
   };
 
-  const sign = () =>
-    guard.run(async () => {
-      if (!id) return;
-      await signSettlement(id, signPlugin, () => close(true));
-    });
-
-  const doAction = (action: SettlementAction) => {
+  /** The whole effect of the action's tap: the page it opens or the signing flow, until that ends. */
+  const doAction = async (action: SettlementAction): Promise<unknown> => {
     switch (action) {
       case SettlementAction.RefundProgress:
-        if (id) void settlementReturnProgressRoute.push({ settlementId: id });
-        break;
+        return id ? settlementReturnProgressRoute.push({ settlementId: id }) : undefined;
       case SettlementAction.Pay:
-        void settlementPayListRoute.push({ settlementItem: orderDetail });
-        break;
+        return settlementPayListRoute.push({ settlementItem: orderDetail });
       case SettlementAction.ConfirmAndSignDebt:
       case SettlementAction.ConfirmAndSignRefund:
-        void sign();
-        break;
+        return id ? signSettlement(id, signPlugin, { act, whenOnTop }, () => close(true)) : undefined;
       case SettlementAction.FillRefundAccount:
-        if (id) void settlementConfirmReturnInfoRoute.push({ settlementItem: orderDetail, detail: route });
-        break;
+        return id
+          ? settlementConfirmReturnInfoRoute.push({ settlementItem: orderDetail, detail: route })
+          : undefined;
       case SettlementAction.SignBySms:
         void toast.show('短信已发送至您的手机号，请查看短信进行签字确认');
-        break;
+        return undefined;
     }
   };
 
@@ -136,7 +129,7 @@ export function SettlementDetailPage({
       </div>
       {action !== null && (
         <div className={styles.settlementDetailAction}>
-          <LinearGradientButton text={action} onPressed={() => doAction(action)} />
+          <LinearGradientButton text={action} onPressed={() => tap(() => doAction(action))} />
         </div>
       )}
     </div>,

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { codeEquals, type SettlementFeeDetailItem } from '../../model';
+import type { SettlementFeeDetailItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { boxShadowCss, Global } from '../../utils/global_view';
+import { replyCodeSucceeded } from '../../utils/net/replyOutcome';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import emptyPicture from '../../widget/images/tx_empty_data.svg';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
 import styles from './SettlementFeeDetailPage.module.css';
 import { deductionText } from './settlementAmounts';
-
-/** The code of a reply that carries the items. */
-const SUCCESS_CODE = 200;
 
 function FeeCard({ item }: { item: SettlementFeeDetailItem }) {
   const lines: [string, string | null][] = [
@@ -40,26 +38,21 @@ export function SettlementFeeDetailPage({
   const { settlementId, settlementType } = args;
   const [scaffold] = useState(() => new ScaffoldHelper('扣款明细'));
   const [list, setList] = useState<readonly SettlementFeeDetailItem[]>([]);
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
 
   useEffect(() => {
     const getFeeDetail = async () => {
-      const result = await act(
+      const result = await load(
         (api, signal) => api.getSettlementFeeDetail(settlementId, settlementType, signal),
-        { failureToast: false },
+        { overlay: true, failureToast: false },
       );
       if (result.ok) setList((shown) => [...shown, ...(result.reply.data ?? [])]);
       // A code-200 reply without items shows nothing; another code its message.
-      else if (
-        result.reason === 'refused' &&
-        !codeEquals(result.reply.code, SUCCESS_CODE) &&
-        result.message
-      ) {
+      else if (result.reason === 'refused' && !replyCodeSucceeded(result.reply) && result.message)
         void toast.show(result.message);
-      }
     };
     void getFeeDetail();
-  }, [act, settlementId, settlementType]);
+  }, [load, settlementId, settlementType]);
 
   return scaffold.build(
     list.length === 0 ? (

@@ -40,11 +40,13 @@ function SettlementCard({ item, onOpen }: { item: SettlementItem; onOpen: () => 
 /** The customer's settlements page by page; refreshed whenever a detail it opened closes. */
 export function SettlementListPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('结算单'));
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const loadData: PageLoader<SettlementItem> = async (page, size, signal) => {
     const result = await load((api, s) => api.getSettlementList(page, size, PERSONAL_FLAG, {}, s), {
       signal,
       key: 'page',
+      // A refused load only ends the refresh as failed.
+      failureToast: false,
     });
     return result.ok ? (result.reply.data?.records ?? []) : null;
   };
@@ -62,7 +64,7 @@ export function SettlementListPage() {
           // Rows are replaced on every refresh; a settlement's id may be missing.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index}>
-            <SettlementCard item={item} onOpen={() => void open(item)} />
+            <SettlementCard item={item} onOpen={() => tap(() => open(item))} />
           </li>
         ))}
       </ul>,

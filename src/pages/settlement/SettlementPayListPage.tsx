@@ -18,7 +18,7 @@ export function SettlementPayListPage({
   args: { settlementItem },
 }: PageProps<{ settlementItem: SettlementItem }>) {
   const [scaffold] = useState(() => new ScaffoldHelper('账单'));
-  const { load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const paging = usePagingRefreshHelper<SettlementPayBillItem>({
     refresh: async (_page, _pageSize, signal) => {
       const { contractId, debtAmount } = settlementItem;
@@ -50,7 +50,7 @@ export function SettlementPayListPage({
       </div>
       <BillPayBar
         total={moneyText(settlementItem.debtAmount, { absentAsZero: true })}
-        onPay={() => void goToPay(bills)}
+        onPay={() => tap(() => goToPay(bills))}
       />
     </div>,
     { backgroundColor: 'var(--app-page-background)' },

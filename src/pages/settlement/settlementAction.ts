@@ -1,5 +1,5 @@
 import type { SettlementItem } from '../../model';
-import type { JsonNumber } from '../../utils/json';
+import { numberIs } from '../../utils/json';
 import { readMoney } from '../../utils/money';
 
 /** The detail page's one action, by the title its button shows (spaces are part of the title). */
@@ -20,26 +20,22 @@ const LOCK_SENT = 1;
 const MODE_TO_ACCOUNT = '1';
 const MODE_NO_PROGRESS = '2';
 
-function is(value: JsonNumber | null, expected: number): boolean {
-  return value !== null && Number(value.text) === expected;
-}
-
 /** `debtFlag` 1; an absent flag counts as a refund. */
 export function isDebt(item: SettlementItem): boolean {
-  return is(item.debtFlag, 1);
+  return numberIs(item.debtFlag, 1);
 }
 
 /** The action a settlement offers, or null for none: the first matching row of the table wins. */
 export function settlementActionOf(item: SettlementItem): SettlementAction | null {
-  const signing = is(item.state, SIGNING_STATE);
+  const signing = numberIs(item.state, SIGNING_STATE);
   if (isDebt(item)) {
-    if (signing && is(item.sendContractLockFlag, 0)) return SettlementAction.ConfirmAndSignDebt;
-    if (signing && is(item.sendContractLockFlag, LOCK_SENT)) return SettlementAction.SignBySms;
+    if (signing && numberIs(item.sendContractLockFlag, 0)) return SettlementAction.ConfirmAndSignDebt;
+    if (signing && numberIs(item.sendContractLockFlag, LOCK_SENT)) return SettlementAction.SignBySms;
     const debt = readMoney(item.debtAmount, { absentAsZero: true });
     return debt?.gt(0) ? SettlementAction.Pay : null;
   }
   if (signing) {
-    return is(item.sendContractLockFlag, 0) && item.settlementMode === MODE_TO_ACCOUNT
+    return numberIs(item.sendContractLockFlag, 0) && item.settlementMode === MODE_TO_ACCOUNT
       ? SettlementAction.FillRefundAccount
       : SettlementAction.ConfirmAndSignRefund;
   }

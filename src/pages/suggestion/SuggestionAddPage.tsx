@@ -15,7 +15,6 @@ import { pickComplaintOrder } from './complaintOrderPicker';
 import styles from './SuggestionForm.module.css';
 import { firstFailure, photoField, suggestionFormController } from './suggestionForm';
 import { suggestionQuestionTypeRoute } from './suggestionRoutes';
-import { useSubmitOnce } from './useSubmitOnce';
 
 /** Filed from the app. */
 const SOURCE = 2;
@@ -68,9 +67,9 @@ export function SuggestionAddPage({ args, close }: PageProps<Args>) {
       subType.current = next;
     }),
   );
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
 
-  const submit = useSubmitOnce(async () => {
+  const submit = async () => {
     await controller.endEdit();
     const failure = firstFailure(controller);
     if (failure !== null) {
@@ -84,7 +83,7 @@ export function SuggestionAddPage({ args, close }: PageProps<Args>) {
     if (!result.ok) return;
     eventBus.post(new SuggestionRefresh());
     close();
-  });
+  };
 
   return scaffold.build(
     <div className={styles.suggestionForm}>
@@ -92,7 +91,7 @@ export function SuggestionAddPage({ args, close }: PageProps<Args>) {
         <DFormView controller={controller} shrinkWrap />
       </div>
       <div className={styles.suggestionFormButton}>
-        <LinearGradientButton text="提交" onPressed={submit} />
+        <LinearGradientButton text="提交" onPressed={() => tap(submit)} />
       </div>
     </div>,
     { backgroundColor: 'var(--app-page-background)' },

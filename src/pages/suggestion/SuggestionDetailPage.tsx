@@ -52,14 +52,17 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 /** One complaint with its reply; while it waits for the customer's rating it offers "待评价". */
 export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: string }>) {
   const [scaffold] = useState(() => new ScaffoldHelper('建议详情'));
-  const { act } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [detail, setDetail] = useState<SuggestionDetail | null>(null);
 
   useEffect(() => {
-    void act((api, signal) => api.getSuggestionDetail(id, signal), { failureToast: false }).then((result) => {
+    void load((api, signal) => api.getSuggestionDetail(id, signal), {
+      overlay: true,
+      failureToast: false,
+    }).then((result) => {
       if (result.ok && result.reply.data) setDetail(result.reply.data);
     });
-  }, [act, id]);
+  }, [load, id]);
 
   const status = detail?.status ?? null;
   const evaluate = async () => {
@@ -93,7 +96,7 @@ export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: st
       </div>
       {status === AWAITING_RATING && (
         <div className={styles.suggestionDetailButton}>
-          <LinearGradientButton text="待评价" onPressed={() => void evaluate()} />
+          <LinearGradientButton text="待评价" onPressed={() => tap(evaluate)} />
         </div>
       )}
     </div>,

@@ -13,7 +13,6 @@ import * as toast from '../../widget/toast';
 import styles from './SuggestionForm.module.css';
 import { starText } from './starText';
 import { firstFailure, photoField, suggestionFormController } from './suggestionForm';
-import { useSubmitOnce } from './useSubmitOnce';
 
 type Args = { id: string; status: number | null };
 
@@ -35,9 +34,9 @@ export function SuggestionEvaluationPage({ args: { id, status }, close }: PagePr
   const [scaffold] = useState(() => new ScaffoldHelper('评价'));
   const [controller] = useState(createController);
   const [starCount, setStarCount] = useState(0);
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
 
-  const submit = useSubmitOnce(async () => {
+  const submit = async () => {
     await controller.endEdit();
     if (starCount === 0) {
       void toast.show('请选择评分');
@@ -55,7 +54,7 @@ export function SuggestionEvaluationPage({ args: { id, status }, close }: PagePr
     if (!result.ok) return;
     eventBus.post(new SuggestionRefresh());
     close(true);
-  });
+  };
 
   return scaffold.build(
     <div className={styles.suggestionForm}>
@@ -69,7 +68,7 @@ export function SuggestionEvaluationPage({ args: { id, status }, close }: PagePr
         <DFormView controller={controller} shrinkWrap />
       </div>
       <div className={styles.suggestionFormButton}>
-        <LinearGradientButton text="提交" onPressed={submit} />
+        <LinearGradientButton text="提交" onPressed={() => tap(submit)} />
       </div>
     </div>,
   );

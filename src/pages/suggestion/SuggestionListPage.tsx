@@ -20,20 +20,21 @@ type Counts = Readonly<Record<number, string>>;
 /** The customer's complaints and suggestions in three tabs by status, each title with its count. */
 export function SuggestionListPage() {
   const [scaffold] = useState(() => new ScaffoldHelper('投诉建议'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [counts, setCounts] = useState<Counts>({ 1: '0', 2: '0', 3: '0' });
 
   const getCount = useCallback(
     async (status: number | null) => {
       if (!STATUSES.some((tab) => tab.status === status) || status === null) return;
-      // The three counts run side by side, not one at a time behind the page's action guard.
-      const result = await act((api, signal) => api.queryCountPersonalRental(status, signal), {
-        guard: undefined,
+      // The three counts run side by side; a newer count of the same tab replaces the older one.
+      const result = await load((api, signal) => api.queryCountPersonalRental(status, signal), {
+        key: String(status),
+        overlay: true,
         failureToast: false,
       });
       if (result.ok) setCounts((current) => ({ ...current, [status]: result.reply.data ?? '0' }));
     },
-    [act],
+    [load],
   );
 
   useEffect(() => eventBus.on(SuggestionCountRefresh, (event) => void getCount(event.status)), [getCount]);

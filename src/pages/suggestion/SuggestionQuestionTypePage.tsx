@@ -31,16 +31,16 @@ function TypeName({ name, keyword }: { name: string; keyword: string }) {
 
 /** The server's question types with a keyword filter; a tap on one gives it back. */
 export function SuggestionQuestionTypePage({ close }: PageProps<void, SearchSuggestionType>) {
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [types, setTypes] = useState<readonly SearchSuggestionType[]>([]);
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
 
   useEffect(() => {
-    void act((api, signal) => api.searchSuggestionType({}, signal)).then((result) => {
+    void load((api, signal) => api.searchSuggestionType({}, signal), { overlay: true }).then((result) => {
       if (result.ok) setTypes(result.reply.data ?? []);
     });
-  }, [act]);
+  }, [load]);
 
   return (
     <div className={styles.questionTypePage}>

@@ -4,10 +4,18 @@ import { ImagesJsonFiled } from '../../dform/fields/ImagesJsonFiled';
 import { DForm, DFormSection } from '../../dform/models/DForm';
 import { DFormTheme } from '../../dform/themes/DFormTheme';
 import { DFormUtils } from '../../utils/DFormUtils';
+import { devLog } from '../../utils/dev_log';
+import { stringifyJson } from '../../utils/json';
 import { UserInfo } from '../../utils/UserInfo';
 import { openTappedPicture } from '../dform/openTappedPicture';
 
 const MAX_PHOTOS = 10;
+
+/** A tapped photo opens full-screen; its entry (address, name, size) goes to the developer log first. */
+function openTappedPhoto(field: BaseField, picture: unknown): void {
+  devLog.write({ message: `tapped photo ${stringifyJson(picture)}` });
+  openTappedPicture(field, picture);
+}
 
 /** The photos of a complaint or a rating: up to ten, taken or picked and uploaded, a tap shows one. */
 export function photoField(name: string): ImagesJsonFiled {
@@ -17,7 +25,7 @@ export function photoField(name: string): ImagesJsonFiled {
     maxCount: MAX_PHOTOS,
     urlKey: 'url',
     chooser: (field) => DFormUtils.instance.chooseFormImage(field),
-    onFieldTap: openTappedPicture,
+    onFieldTap: openTappedPhoto,
   });
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { routeNames } from '../../navigator/navigatorTesting';
@@ -161,7 +161,10 @@ describe('WebPage script bridge', () => {
     'shows its failure state when the view’s %s fails',
     async (method) => {
       stack('/MainTabBarPage');
-      vi.mocked(webView.plugin[method]).mockRejectedValueOnce(new Error('plugin is not implemented'));
+      // A missing plug-in fails every call, also those of the view that strict mode's remount opens.
+      const failing = vi.mocked(webView.plugin[method]);
+      failing.mockRejectedValue(new Error('plugin is not implemented'));
+      onTestFinished(() => void failing.mockReset());
       act(() => openInWeb(`${operator}/ad.html`, '广告'));
       expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
       expect(screen.getByText('广告')).toBeInTheDocument();

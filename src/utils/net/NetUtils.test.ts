@@ -128,7 +128,7 @@ describe('the outcome of a reply', () => {
       (error: unknown) => error,
     );
     expect(outcome).toBeInstanceOf(Error);
-    expect(toastShow).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TOAST);
+    expect(toastShow).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TOAST, { unlessShown: true });
     expect(NETWORK_ERROR_TOAST).toBe('网络错误,请检查连接后重试');
   });
 
@@ -220,7 +220,7 @@ describe('an exchange the app aborts', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     const error = await call;
     expect(error).toMatchObject({ code: 'ETIMEDOUT' });
-    expect(toastShow).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TOAST);
+    expect(toastShow).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TOAST, { unlessShown: true });
     // The exchange itself is ended, not left running behind the failure.
     expect(abort).toHaveBeenCalledOnce();
     abort.mockRestore();

@@ -135,7 +135,7 @@ function readCode(response: AxiosResponse): AxiosResponse<JsonObject> {
 
 function showNetworkError(error: unknown): Promise<never> {
   // A request the app cancelled itself (a superseded list load) is no network trouble.
-  if (!isCancelledError(error)) void toast.show(NETWORK_ERROR_TOAST);
+  if (!isCancelledError(error)) void toast.show(NETWORK_ERROR_TOAST, { unlessShown: true });
   return Promise.reject(error);
 }
 

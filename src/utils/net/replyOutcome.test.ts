@@ -1,9 +1,23 @@
 import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { CaptchaGetRp, LoginRp, MyBillListRp, OrderCreateSuccessRp, SearchPlaceRp } from '../../model';
+import {
+  CaptchaGetRp,
+  LoginRp,
+  MyBillListRp,
+  OrderCreateSuccessRp,
+  SearchPlaceRp,
+  SettlementFeeDetailRp,
+} from '../../model';
 import { JsonNumber, parseJson } from '../json';
 import { type EndpointName, endpoints } from './endpoints';
-import { endpointOfReply, isCancelledError, markReply, replyMessage, replySucceeded } from './replyOutcome';
+import {
+  endpointOfReply,
+  isCancelledError,
+  markReply,
+  replyCodeSucceeded,
+  replyMessage,
+  replySucceeded,
+} from './replyOutcome';
 
 /** When the server's reply counts as a success, as the endpoint tables of the server word it. */
 const successColumn: Record<EndpointName, string> = {
@@ -129,6 +143,15 @@ describe('replySucceeded on read records', () => {
     ["the captcha's refusal", 'getCaptcha', CaptchaGetRp, '{"repCode":"6201","repMsg":"x"}', false],
   ] as const)('%s', (_, name, record, text, expected) => {
     expect(replySucceeded(markReply(read(record, text), name))).toBe(expected);
+  });
+
+  it.each([
+    ['code 200 without data', '{"code":200,"data":null}', false, true],
+    ['code 200 with data', '{"code":200,"data":[]}', true, true],
+    ['another code', '{"code":500,"data":null}', false, false],
+  ] as const)('tells a reply of %s apart by its code alone', (_, text, succeeded, codeSucceeded) => {
+    const reply = markReply(read(SettlementFeeDetailRp, text), 'getSettlementFeeDetail');
+    expect([replySucceeded(reply), replyCodeSucceeded(reply)]).toEqual([succeeded, codeSucceeded]);
   });
 
   it('keeps a record to the endpoint it was marked with', () => {

@@ -40,6 +40,15 @@ export function replySucceeded(reply: unknown): boolean {
   return !definition.needsData || (field(reply, 'data') ?? null) !== null;
 }
 
+/**
+ * The success test of the endpoint's code alone, without its need of data: a screen that tells a refusal
+ * from a reply without data asks it. Anything that is not a marked reply passes.
+ */
+export function replyCodeSucceeded(reply: unknown): boolean {
+  const name = endpointOfReply(reply);
+  return name === undefined || codeOk(reply, endpoints[name]);
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -1,8 +1,10 @@
-import { act as reactAct, render } from '@testing-library/react';
+import { fireEvent, act as reactAct, render, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../mocks/node';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { routeNames, showNavigator } from '../../navigator/navigatorTesting';
 import * as toast from '../../widget/toast';
 import * as crashReport from '../crash_report';
 import { devLog } from '../dev_log';
@@ -148,6 +150,22 @@ describe('act', () => {
     expect(guard.busy).toBe(false);
     expect(sent).toBe(1);
   });
+
+  it('is free at once when released, and the abandoned call does not free the next one early', async () => {
+    const guard = new BusyGuard();
+    let finishOld = () => {};
+    const old = guard.run(() => new Promise<void>((resolve) => (finishOld = resolve)));
+    guard.release();
+    expect(guard.busy).toBe(false);
+    let finishNew = () => {};
+    const next = guard.run(() => new Promise<void>((resolve) => (finishNew = resolve)));
+    finishOld();
+    await old;
+    expect(guard.busy).toBe(true);
+    finishNew();
+    await next;
+    expect(guard.busy).toBe(false);
+  });
 });
 
 describe('load', () => {
@@ -156,6 +174,14 @@ describe('load', () => {
     const running = load((api, signal) => api.getMyCars({}, signal));
     expect(overlayShown()).toBe(false);
     expect((await running).ok).toBe(true);
+  });
+
+  it('shows the overlay when asked, until its call ends', async () => {
+    answer(CARS, { code: 0, data: [] }, 20);
+    const running = load((api, signal) => api.getMyCars({}, signal), { overlay: true });
+    expect(overlayShown()).toBe(true);
+    expect((await running).ok).toBe(true);
+    expect(overlayShown()).toBe(false);
   });
 
   it("applies only the newest of a slot's loads", async () => {
@@ -195,5 +221,101 @@ describe('useScreenCall', () => {
     view.unmount();
     expect((await running)?.reason).toBe('cancelled');
     expect(toasts).toEqual([]);
+  });
+});
+
+/** A screen that loads its vehicles when it opens, the way list screens do. */
+function OpeningLoad({ by }: { by: 'act' | 'load' }) {
+  const calls = useScreenCall();
+  const [text, setText] = useState('…');
+  useEffect(() => {
+    const call = by === 'act' ? calls.act : calls.load;
+    void call((api, signal) => api.getMyCars({}, signal)).then((result) => {
+      if (result.ok) setText(`vehicles ${result.reply.data?.length ?? 0}`);
+      else setText(result.reason);
+    });
+  }, [calls.act, calls.load, by]);
+  return <p>{text}</p>;
+}
+
+describe('useScreenCall under strict mode', () => {
+  it.each(['act', 'load'] as const)(
+    'a call of the first mount holds nothing back from the second (%s on opening)',
+    async (by) => {
+      answer(CARS, { code: 0, data: [{ vehicleNo: 'v1' }] }, 30);
+      render(<OpeningLoad by={by} />, { reactStrictMode: true });
+      expect(await screen.findByText('vehicles 1')).toBeInTheDocument();
+    },
+  );
+});
+
+function TapScreen({ work, onCalls }: { work: () => Promise<unknown>; onCalls?: (c: ScreenCalls) => void }) {
+  const calls = useScreenCall();
+  onCalls?.(calls);
+  return (
+    <button type="button" onClick={() => calls.tap(work)}>
+      go
+    </button>
+  );
+}
+
+describe('taps', () => {
+  it('drops a second tap while the first one runs, and takes the next once it ended', async () => {
+    showNavigator();
+    let finish = () => {};
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    reactAct(() => {
+      void navigatorKey.push({ name: '/Tap', render: () => <TapScreen work={work} /> });
+    });
+    const button = screen.getByRole('button', { name: 'go' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(work).toHaveBeenCalledTimes(1);
+    await reactAct(async () => finish());
+    fireEvent.click(button);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens a tap's page once for a double tap, and the covered screen takes no tap", async () => {
+    showNavigator();
+    const open = vi.fn(() => navigatorKey.push({ name: '/Opened', render: () => <p>opened</p> }));
+    reactAct(() => {
+      void navigatorKey.push({
+        name: '/Opener',
+        render: () => (
+          <button type="button" onClick={open}>
+            open
+          </button>
+        ),
+      });
+    });
+    const button = screen.getByRole('button', { name: 'open', hidden: true });
+    reactAct(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(routeNames().filter((name) => name === '/Opened')).toHaveLength(1);
+  });
+});
+
+describe('whenOnTop', () => {
+  it('opens what a late reply asks for only while its screen is still on top', async () => {
+    showNavigator();
+    let calls: ScreenCalls | undefined;
+    reactAct(() => {
+      void navigatorKey.push({
+        name: '/Detail',
+        render: () => <TapScreen work={async () => {}} onCalls={(c) => (calls = c)} />,
+      });
+    });
+    const sheet = vi.fn(async () => 'shown');
+    await expect(calls?.whenOnTop(sheet)).resolves.toBe('shown');
+    reactAct(() => {
+      void navigatorKey.push({ name: '/Action', render: () => null });
+    });
+    await expect(calls?.whenOnTop(sheet)).resolves.toBeUndefined();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/Action'));
   });
 });

@@ -36,15 +36,20 @@ export interface CallOptions<R> {
   successToast?: true | string;
 }
 
-export interface ActOptions<R> extends CallOptions<R> {
-  /** Default true: the loading overlay covers the screen while the call runs. */
+export interface LoadOptions<R> extends CallOptions<R> {
+  /** Whether the loading overlay covers the screen while the call runs: default true for actions. */
   overlay?: boolean;
+}
+
+export interface ActOptions<R> extends LoadOptions<R> {
   guard?: BusyGuard;
 }
 
 /** Keeps a second tap from starting the same action while the first one runs. */
 export class BusyGuard {
   private running = 0;
+  /** Bumped by `release`: work started before it no longer counts when it ends. */
+  private generation = 0;
   private readonly listeners = new Set<() => void>();
 
   get busy(): boolean {
@@ -54,12 +59,24 @@ export class BusyGuard {
   /** Runs `work` unless the guard is busy; undefined when it was. */
   async run<T>(work: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
+    const generation = this.generation;
     this.set(1);
     try {
       return await work();
     } finally {
-      this.set(-1);
+      if (generation === this.generation) this.set(-1);
     }
+  }
+
+  /**
+   * Frees the guard at once, whatever still runs: the screen that started it closed, and a call it
+   * abandoned must not hold back the next mount's (strict mode mounts every screen twice).
+   */
+  release(): void {
+    this.generation += 1;
+    if (this.running === 0) return;
+    this.running = 0;
+    for (const listener of this.listeners) listener();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -123,31 +140,37 @@ async function send<R>(call: ApiCall<R>, options: CallOptions<R>): Promise<CallR
   return outcome(reply, options);
 }
 
+async function sendCovered<R>(call: ApiCall<R>, options: CallOptions<R>, overlay: boolean) {
+  if (!overlay) return send(call, options);
+  HUD.loading();
+  try {
+    return await send(call, options);
+  } finally {
+    HUD.dismiss();
+  }
+}
+
 /** A request the customer started: behind the loading overlay, once at a time per guard. */
 export async function act<R>(call: ApiCall<R>, options: ActOptions<R> = {}): Promise<CallResult<R>> {
   const { guard, overlay = true } = options;
-  const run = async () => {
-    if (overlay) HUD.loading();
-    try {
-      return await send(call, options);
-    } finally {
-      if (overlay) HUD.dismiss();
-    }
-  };
+  const run = () => sendCovered(call, options, overlay);
   if (!guard) return run();
   return (await guard.run(run)) ?? busyResult;
 }
 
-/** A screen's own load: no overlay; pass the screen's signal so that a newer load or closing drops it. */
-export function load<R>(call: ApiCall<R>, options: CallOptions<R> = {}): Promise<CallResult<R>> {
-  return send(call, options);
+/**
+ * A screen's own load, never held back by a running action; by default without the overlay. Pass the
+ * screen's signal so that a newer load or closing drops it.
+ */
+export function load<R>(call: ApiCall<R>, options: LoadOptions<R> = {}): Promise<CallResult<R>> {
+  return sendCovered(call, options, options.overlay ?? false);
 }
 
 /** One slot of loads where only the newest counts: starting one aborts the one before. */
 export class LatestLoad {
   private controller: AbortController | null = null;
 
-  run<R>(call: ApiCall<R>, options: CallOptions<R> = {}): Promise<CallResult<R>> {
+  run<R>(call: ApiCall<R>, options: LoadOptions<R> = {}): Promise<CallResult<R>> {
     this.controller?.abort();
     const controller = new AbortController();
     this.controller = controller;

@@ -1,5 +1,5 @@
 import { boxShadowCss, Global } from '../../utils/global_view';
-import type { JsonNumber } from '../../utils/json';
+import { type JsonNumber, numberIs } from '../../utils/json';
 import styles from './BillCard.module.css';
 import billCheckStyles from './billCheck.module.css';
 import icSelected from './images/ic_bill_selected.svg';
@@ -26,7 +26,7 @@ export interface BillCardProps {
 
 /** A bill with `disabled` 1 is greyed out and cannot be chosen. */
 export function isDisabledBill(bill: Pick<BillCardBill, 'disabled'>): boolean {
-  return bill.disabled !== null && Number(bill.disabled) === 1;
+  return numberIs(bill.disabled, 1);
 }
 
 /** The texts are joined as they come; a missing one shows as nothing. */

@@ -183,15 +183,22 @@ describe('BlockPuzzleCaptchaPage', () => {
 
   it('keeps the spinner when the first puzzle is refused, and the refresh button tries again', async () => {
     layOut(310);
+    let refused = 0;
     standInServer.use(
-      http.post('*/eplatform/cm/captcha/get', () => HttpResponse.json({ repCode: '6201', repData: null }), {
-        once: true,
+      http.post('*/eplatform/cm/captcha/get', () => {
+        if (refreshed) return undefined;
+        refused++;
+        return HttpResponse.json({ repCode: '6201', repData: null });
       }),
     );
+    let refreshed = false;
     act(() => showBlockPuzzleCaptcha({ onSuccess, onFail }));
     const refresh = await screen.findByRole('button', { name: '换一张' });
-    await waitFor(() => expect(standIn.puzzles.size).toBe(0));
+    await waitFor(() => expect(refused).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(standIn.puzzles.size).toBe(0);
     expect(screen.queryByRole('slider')).not.toBeInTheDocument();
+    refreshed = true;
     fireEvent.click(refresh);
     expect(await screen.findByRole('slider')).toBeInTheDocument();
   });
@@ -223,14 +230,19 @@ describe('BlockPuzzleCaptchaPage', () => {
       releaseFirst = resolve;
     });
     let requests = 0;
-    // Holds the first request back, then lets the stand-in answer it.
+    let refreshed = false;
+    // Holds the opening request back, then lets the stand-in answer it.
     standInServer.use(
       http.post('*/eplatform/cm/captcha/get', async () => {
-        if (requests++ === 0) await firstHeld;
+        requests++;
+        if (!refreshed) await firstHeld;
       }),
     );
     act(() => showBlockPuzzleCaptcha({ onSuccess, onFail }));
-    fireEvent.click(await screen.findByRole('button', { name: '换一张' }));
+    const refresh = await screen.findByRole('button', { name: '换一张' });
+    await waitFor(() => expect(requests).toBeGreaterThan(0));
+    refreshed = true;
+    fireEvent.click(refresh);
     const knob = await screen.findByRole('slider', { name: '拖动滑块完成拼图' });
     const newest = newestPuzzle();
     const lateAnswered = new Promise<void>((resolve) => {
@@ -240,7 +252,7 @@ describe('BlockPuzzleCaptchaPage', () => {
     });
     releaseFirst();
     await lateAnswered;
-    await waitFor(() => expect(standIn.puzzles.size).toBe(2));
+    await waitFor(() => expect(standIn.puzzles.size).toBe(requests));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     drag(knob, newest.holeX);
     await waitFor(() => expect(onSuccess).toHaveBeenCalled(), BANNER_TIME);

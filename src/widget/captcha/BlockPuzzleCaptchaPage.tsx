@@ -2,7 +2,7 @@ import { CenterPopup, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../navigator/RouteContext';
 import { Global } from '../../utils/global_view';
-import { load } from '../../utils/net/screenCall';
+import { useScreenCall } from '../../utils/net/useScreenCall';
 import iconButtonStyles from '../IconButton.module.css';
 import styles from './BlockPuzzleCaptchaPage.module.css';
 import { CloseIcon, KnobGlyph, RefreshIcon } from './captchaIcons';
@@ -65,6 +65,7 @@ interface Drag {
  */
 export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptchaPageProps) {
   const route = useRoute<void>();
+  const calls = useScreenCall();
   const [puzzle, setPuzzle] = useState<Puzzle | null>(null);
   const [sliderOffset, setSliderOffset] = useState(0);
   const [look, setLook] = useState<KnobLook>(RESET_LOOK);
@@ -114,7 +115,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     const request = ++puzzleRequest.current;
     const isLatest = () => alive.current && request === puzzleRequest.current;
     // After a failure the refresh button tries again.
-    const result = await load((api, signal) => api.getCaptcha({ captchaType: 'blockPuzzle' }, signal), {
+    const result = await calls.load((api, signal) => api.getCaptcha({ captchaType: 'blockPuzzle' }, signal), {
+      key: 'puzzle',
       failureToast: false,
     });
     const data = result.ok ? result.reply.repData : null;
@@ -144,7 +146,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
     };
     puzzleRef.current = next;
     setPuzzle(next);
-  }, [moveTo, showBanner]);
+  }, [calls.load, moveTo, showBanner]);
 
   const finishBanner = useCallback(
     (then: () => void) => {
@@ -198,10 +200,10 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
         void loadCaptcha();
         return;
       }
-      const result = await load(
+      const result = await calls.load(
         (api, signal) =>
           api.checkCaptcha({ pointJson, captchaType: 'blockPuzzle', token: current.captchaToken }, signal),
-        { failureToast: false },
+        { key: 'check', failureToast: false },
       );
       if (!result.reply) {
         if (alive.current) void loadCaptcha();
@@ -211,7 +213,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
       if (result.ok && result.reply.repData?.result === true) checkSuccess(captchaVerification);
       else checkFail();
     },
-    [checkFail, checkSuccess, loadCaptcha],
+    [calls.load, checkFail, checkSuccess, loadCaptcha],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RentType } from '../../../model';
 import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { checkDates, checkOrderParams } from '../../../utils/logic_utils';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { recordEvent } from '../../../utils/tracker';
 import { ChooseLongRentInfo } from '../../order/choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../../order/choosers/ChooseShortRentInfo';
@@ -13,6 +14,7 @@ export function HomeQuickRentCard() {
   const params = useCurrentInfo().params;
   // The strip starts on short rent whatever the record holds.
   const [isShort, setIsShort] = useState(true);
+  const { tap, whenOnTop } = useScreenCall();
 
   const onStrip = (short: boolean) => {
     setIsShort(short);
@@ -28,7 +30,7 @@ export function HomeQuickRentCard() {
     });
     if (!checkDates(params.rentType, params.beginDate, isShort ? { endDate: params.endDate } : {})) return;
     if (!(await checkOrderParams(params, 1))) return;
-    void selectProductListRoute.push(params);
+    await whenOnTop(() => selectProductListRoute.push(params));
   };
 
   const Chooser = isShort ? ChooseShortRentInfo : ChooseLongRentInfo;
@@ -47,7 +49,7 @@ export function HomeQuickRentCard() {
         editable
         showYear={false}
         buttonText="立即选车"
-        onSubmit={() => void onSubmit()}
+        onSubmit={() => tap(onSubmit)}
       />
     </div>
   );

@@ -37,7 +37,7 @@ export function BankSubBranchListPage({ args, close }: PageProps<BankSubBranchLi
   const { bankName, cityName, provinceName } = args;
   const [allList, setAllList] = useState<readonly BankSubBranch[]>([]);
   const [keyword, setKeyword] = useState('');
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const search = useRef<SearchBarRef>(null);
 
   useEffect(() => {
@@ -47,11 +47,16 @@ export function BankSubBranchListPage({ args, close }: PageProps<BankSubBranchLi
 
   useEffect(() => {
     const loadList = async () => {
-      const result = await act((api, signal) => api.getSubBankInfo(bankName, cityName, provinceName, signal));
+      const result = await load(
+        (api, signal) => api.getSubBankInfo(bankName, cityName, provinceName, signal),
+        {
+          overlay: true,
+        },
+      );
       if (result.ok) setAllList(result.reply.data ?? []);
     };
     void loadList();
-  }, [act, bankName, cityName, provinceName]);
+  }, [load, bankName, cityName, provinceName]);
 
   const showList = filterList(allList, keyword);
   return (

@@ -31,6 +31,17 @@ function tapDay(date: Date) {
   fireEvent.click(cell);
 }
 
+/** The days the calendar marks as chosen, as "MM月DD日". */
+function markedDays(): string[] {
+  return [...document.querySelectorAll('.adm-calendar-picker-view-cell-selected')].map((cell) => {
+    const [year, month] = (cell.closest('[data-year-month]')?.getAttribute('data-year-month') ?? '').split(
+      '-',
+    );
+    const date = cell.querySelector('.adm-calendar-picker-view-cell-date')?.textContent ?? '';
+    return dayjs(new Date(Number(year), Number(month) - 1, Number(date))).format('MM月DD日');
+  });
+}
+
 function preview() {
   const band = screen.getByText('取车时间').closest(`.${styles.selectOrderTimePreview}`);
   return band?.textContent ?? '';
@@ -65,10 +76,14 @@ describe('SelectOrderTimePage, short rental', () => {
     const params = record();
     const { result } = await open(params);
     expect(preview()).toBe(`取车时间${dayLabel(day(3))}2天还车时间${dayLabel(day(5))}`);
+    expect(markedDays()).toEqual([3, 4, 5].map((n) => dayLabel(day(n))));
     tapDay(day(10));
     expect(preview()).toBe(`取车时间${dayLabel(day(3))}2天还车时间${dayLabel(day(5))}`);
+    // The tapped day alone is marked as the range's start.
+    expect(markedDays()).toEqual([dayLabel(day(10))]);
     tapDay(day(7));
     expect(preview()).toBe(`取车时间${dayLabel(day(7))}3天还车时间${dayLabel(day(10))}`);
+    expect(markedDays()).toEqual([7, 8, 9, 10].map((n) => dayLabel(day(n))));
     // Nothing reaches the record before "确定".
     expect(params.beginDate).toEqual(day(3));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -60,21 +60,18 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
   const [calendarFirstDay] = useState(() => dayjs().startOf('day').toDate());
   const [beginDate, setBeginDate] = useState(params.beginDate);
   const [endDate, setEndDate] = useState(params.endDate);
-  // The calendar would pair a second tap with its own notion of the first: keep the first tap here.
-  const firstTap = useRef<Date | null>(null);
+  // The days the calendar marks; after a first tap only that day, while begin and end stay.
+  const [calendarRange, setCalendarRange] = useState<[Date, Date]>(() => [params.beginDate, params.endDate]);
+  // A range takes two taps: the first starts it, the second completes it.
+  const rangeStarted = useRef(false);
   const { max, onScroll } = useGrowingLastDay(calendarFirstDay, params.endDate);
 
   const onRange = (range: [Date, Date] | null) => {
     if (!range) return;
-    // The calendar sorts the tapped day against its shown begin; the tapped one is the one that differs.
-    const tapped = dayjs(range[0]).isSame(beginDate, 'day') ? range[1] : range[0];
-    const first = firstTap.current;
-    if (!first) {
-      firstTap.current = tapped;
-      return;
-    }
-    firstTap.current = null;
-    const [from, to] = first <= tapped ? [first, tapped] : [tapped, first];
+    setCalendarRange(range);
+    rangeStarted.current = !rangeStarted.current;
+    if (rangeStarted.current) return;
+    const [from, to] = range;
     setBeginDate((begin) => onDay(begin, from));
     setEndDate((end) => onDay(end, to));
   };
@@ -109,7 +106,7 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
           <CalendarPickerView
             {...calendarProps}
             selectionMode="range"
-            value={[beginDate, endDate]}
+            value={calendarRange}
             onChange={onRange}
           />
         ) : (

@@ -41,7 +41,7 @@ export function SelectRentTermPage({
   close: (months?: number) => void;
 }) {
   const [scaffold] = useState(() => new ScaffoldHelper('选择租期'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [terms, setTerms] = useState<readonly RentTerm[]>([]);
   const [currentTerm, setCurrentTerm] = useState(args.currentTerm);
   // The sheet loads once, with what it was opened with.
@@ -50,9 +50,9 @@ export function SelectRentTermPage({
   useEffect(() => {
     const { adCode, companyId, originalOrderId, sitePhone } = opened;
     void (async () => {
-      const result = await act(
+      const result = await load(
         (api, signal) => api.getLongRentTerm(adCode, companyId, originalOrderId ?? null, signal),
-        { failureToast: false },
+        { overlay: true, failureToast: false },
       );
       if (!result.ok) return;
       const list = result.reply.data ?? [];
@@ -65,7 +65,7 @@ export function SelectRentTermPage({
       opened.close();
       await tellRenewalRefused(sitePhone);
     })();
-  }, [act, opened]);
+  }, [load, opened]);
 
   const choose = (term: RentTerm) => {
     const months = term.rentTermNumber ?? 0;

@@ -2,6 +2,7 @@ import { RentType } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
+import { productFeatures } from '../productFeatures';
 import type { ConfirmOrderArgs } from './confirmRoutes';
 import { myOrderFeeDetailRoute } from './feeRuleRoutes';
 import { OrderPageFrame } from './OrderPageFrame';
@@ -23,13 +24,13 @@ export function ConfirmOrderPage({ args }: PageProps<ConfirmOrderArgs>) {
       fitTotal
       onFeeDetail={() => void myOrderFeeDetailRoute.push({ params, product })}
       buttonText="提交订单"
-      onSubmit={() => void state.submitOrder()}
+      onSubmit={state.submitOrder}
     >
       <OrderProductCard
         putOnPic={product.putOnPic}
         brandName={product.brandName}
         modelName={product.modelName}
-        details={`${product.carGearboxName ?? ''} | ${product.batteryFuelTankName ?? ''} | ${product.carSeatName ?? ''}座 | ${product.carPowerName ?? ''}`}
+        details={productFeatures(product)}
         chooser={
           <Chooser
             params={params}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CarProduct, type MyOrderDetail } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
 import type { PageProps } from '../../../navigator/defineRoute';
+import { numberIs } from '../../../utils/json';
 import * as toast from '../../../widget/toast';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
@@ -34,9 +34,9 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
   const state = useModifyOrderPageState(order, rental, close);
   const { params, qualification } = state;
   const onTimeChanged = () => void state.onTimeChanged();
-  const chooser = codeEquals(order.contractType, 5) ? (
+  const chooser = numberIs(order.contractType, 5) ? (
     <ChooseShortRentInfo params={params} editable={false} showYear onTimeChanged={onTimeChanged} />
-  ) : codeEquals(order.contractType, 4) ? (
+  ) : numberIs(order.contractType, 4) ? (
     // A long order's new pick-up date asks for no fee.
     <ChooseLongRentInfo params={params} editable={false} showYear />
   ) : null;
@@ -53,7 +53,7 @@ function ModifyOrderForm({ order, rental, close }: ModifyOrderFormProps) {
         })
       }
       buttonText="修改订单"
-      onSubmit={() => void state.submitOrder()}
+      onSubmit={state.submitOrder}
     >
       <OrderProductCard
         putOnPic={order.putOnPic}

@@ -11,16 +11,16 @@ import styles from './MyOrderFeeDetailPage.module.css';
 /** "费用明细": the estimate of the product for the rental's times or term, by price stage. */
 export function MyOrderFeeDetailPage({ args }: PageProps<MyOrderFeeDetailArgs>) {
   const [scaffold] = useState(() => new ScaffoldHelper('费用明细'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [feeDetail, setFeeDetail] = useState<MyOrderFeeDetail | null>(null);
   const [opened] = useState(args);
 
   useEffect(() => {
     const { params, product } = opened;
-    void act(feeDetailCall(product.contractTemplateId, params)).then((result) => {
+    void load(feeDetailCall(product.contractTemplateId, params), { overlay: true }).then((result) => {
       if (result.ok) setFeeDetail(result.reply.data ?? null);
     });
-  }, [act, opened]);
+  }, [load, opened]);
 
   return scaffold.build(
     feeDetail ? (

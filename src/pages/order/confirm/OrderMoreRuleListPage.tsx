@@ -8,17 +8,18 @@ import styles from './OrderMoreRuleListPage.module.css';
 /** "更多规则": every rental rule of the rent type, not only the pinned ones the order pages show. */
 export function OrderMoreRuleListPage({ args: rentType }: PageProps<RentType>) {
   const [scaffold] = useState(() => new ScaffoldHelper('更多规则'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const [rentRules, setRentRules] = useState<readonly RentRuleItem[]>([]);
   const [opened] = useState(rentType);
 
   useEffect(() => {
-    void act((api, signal) => api.getRentRules(contractTypeOf(opened), {}, signal), {
+    void load((api, signal) => api.getRentRules(contractTypeOf(opened), {}, signal), {
+      overlay: true,
       failureToast: false,
     }).then((result) => {
       if (result.ok && result.reply.data?.length) setRentRules(result.reply.data);
     });
-  }, [act, opened]);
+  }, [load, opened]);
 
   return scaffold.build(
     <ul className={styles.orderMoreRuleList}>

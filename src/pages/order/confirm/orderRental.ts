@@ -1,6 +1,6 @@
 import { City, type MyOrderDetail, RentCarParams, RentType, SiteInfo } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
 import { Global } from '../../../utils/global_view';
+import { numberIs } from '../../../utils/json';
 
 /** The rental a modification works on and the order's own, which a refused fee refresh returns to. */
 export interface OrderRental {
@@ -38,7 +38,7 @@ export function orderRentalOf(order: MyOrderDetail): OrderRental | null {
   const returnSite = new SiteInfo({ networkName: order.returnNetworkName });
   const beginDate = time(order.planPayTime);
   if (beginDate === null) return null;
-  const short = codeEquals(order.contractType, 5);
+  const short = numberIs(order.contractType, 5);
   const endDate = short ? time(order.planReturnTime) : null;
   if (short && endDate === null) return null;
   const build = () => {

@@ -3,7 +3,6 @@ import { contractTypeOf, type RentRuleItem, RentType, type UserInfoCert } from '
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 import { checkOrderParams } from '../../../utils/logic_utils';
-import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { entriesOf, firstFailedCheck, LOCKED_STATUS } from '../../../widget/qualification/qualification';
@@ -19,7 +18,7 @@ import { getFeeDetail } from './getFeeDetail';
 /** The confirmation's state: prefill, pinned rules, fee refresh, and the guarded pre-check and save. */
 export function useConfirmOrderPageState({ params, product, originalOrderId }: ConfirmOrderArgs) {
   const route = useRoute();
-  const { act, load } = useScreenCall();
+  const { act, load, tap } = useScreenCall();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [accepted] = useState(() => new AcceptedTimes(params));
   const qualification = useQualificationEntries();
@@ -27,8 +26,6 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
   const [remark, setRemark] = useState('');
   const [identityLocked, setIdentityLocked] = useState(false);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
-  // Held from the first tap until the save ends: one pre-check and one save per burst of taps.
-  const [submitting] = useState(() => new BusyGuard());
   // Set once the order exists: a later tap only opens it, it never places a second one.
   const savedOrderId = useRef<string | null>(null);
 
@@ -44,7 +41,11 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
       });
       setIdentityLocked(cert.status === LOCKED_STATUS);
     };
-    void act((api, signal) => api.getRentUserInfo(signal), { failureToast: false }).then((result) => {
+    void load((api, signal) => api.getRentUserInfo(signal), {
+      key: 'prefill',
+      overlay: true,
+      failureToast: false,
+    }).then((result) => {
       if (result.ok && result.reply.data) prefill(result.reply.data);
     });
     void load((api, signal) => api.getRentRules(contractTypeOf(params.rentType), { topUpFlag: 1 }, signal), {
@@ -53,7 +54,7 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     }).then((result) => {
       if (result.ok && result.reply.data?.length) setRentRules(result.reply.data);
     });
-  }, [act, load, params.rentType, setEntries]);
+  }, [load, params.rentType, setEntries]);
 
   /** Run by the chooser after it wrote new times into the rental. */
   const onTimeChanged = useCallback(async () => {
@@ -106,10 +107,9 @@ export function useConfirmOrderPageState({ params, product, originalOrderId }: C
     await getOrderDetail(id);
   };
 
+  // From the first tap until the save and the opening of the order end: one pre-check and one save.
   const submitOrder = () =>
-    submitting.run(() =>
-      savedOrderId.current !== null ? getOrderDetail(savedOrderId.current) : placeOrder(),
-    );
+    tap(() => (savedOrderId.current !== null ? getOrderDetail(savedOrderId.current) : placeOrder()));
 
   return { qualification, identityLocked, remark, setRemark, rentRules, onTimeChanged, submitOrder };
 }

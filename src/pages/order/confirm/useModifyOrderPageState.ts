@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { contractTypeOf, type MyOrderDetail, type RentRuleItem } from '../../../model';
-import { codeEquals } from '../../../model/net/envelope';
-import { BusyGuard } from '../../../utils/net/screenCall';
+import { numberIs } from '../../../utils/json';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { entriesOf, firstFailedCheck, LOCKED_STATUS } from '../../../widget/qualification/qualification';
 import { useQualificationEntries } from '../../../widget/qualification/useQualificationEntries';
@@ -17,7 +16,7 @@ export function useModifyOrderPageState(
   rental: OrderRental,
   close: (saved: boolean) => void,
 ) {
-  const { act, load } = useScreenCall();
+  const { act, load, tap } = useScreenCall();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [params, setParams] = useState(rental.params);
   const [accepted] = useState(() => new AcceptedTimes(rental.params));
@@ -26,10 +25,8 @@ export function useModifyOrderPageState(
   const [remark, setRemark] = useState(order.remark ?? '');
   // Filled from the order before the first frame.
   useLayoutEffect(() => setEntries(entriesOf(order)), [order, setEntries]);
-  const identityLocked = codeEquals(order.userStatus, LOCKED_STATUS);
+  const identityLocked = numberIs(order.userStatus, LOCKED_STATUS);
   const [rentRules, setRentRules] = useState<RentRuleItem[]>([]);
-  // Held from the first tap until the save ends.
-  const [submitting] = useState(() => new BusyGuard());
 
   useEffect(() => {
     void load(
@@ -57,8 +54,9 @@ export function useModifyOrderPageState(
     redraw();
   }, [act, accepted, order, params, rental]);
 
+  // From the first tap until the save ends.
   const submitOrder = () =>
-    submitting.run(async () => {
+    tap(async () => {
       const { entries } = qualification;
       // The identity number is tested also while locked.
       const failed = firstFailedCheck(entries, false);

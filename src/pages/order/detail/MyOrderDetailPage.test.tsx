@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
@@ -8,11 +8,14 @@ import { resetStandIn, standIn } from '../../../../mocks/state';
 import { MyOrderDetail, UserModel } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { showNavigator } from '../../../navigator/navigatorTesting';
-import { callPhone } from '../../../platform/dialer';
+import { Dialer } from '../../../platform/dialer';
 import { UserInfo } from '../../../utils/UserInfo';
 import { myOrderDetailRoute } from './detailRoutes';
 
-vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
+vi.mock('../../../platform/dialer', async (original) => ({
+  ...(await original<object>()),
+  Dialer: { dial: vi.fn(async () => {}) },
+}));
 
 const NOTICES = '*/eplatform/cm/cmNoticeTemplate/getNotConfirmNoticeInfoPersonalApp/:id';
 const CONFIRM = '*/eplatform/cm/sale/newContract/confirmOkContractPersonalApp/:id';
@@ -137,6 +140,30 @@ describe('MyOrderDetailPage', () => {
     expect(screen.getByRole('dialog', { name: '告知单' })).toBeInTheDocument();
   });
 
+  it('opens no sheet over a page the customer went on to before the notices came', async () => {
+    let answered = () => {};
+    const late = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    standInServer.use(
+      http.post(NOTICES, async () => {
+        await delay(300);
+        setTimeout(answered, 50);
+      }),
+    );
+    open(order(0));
+    await screen.findByText('订单详情', {}, { timeout: 5000 });
+    act(() => {
+      void navigatorKey.push({ name: '/WebPage', render: () => null });
+    });
+    await act(() => late);
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual([
+      '/Main',
+      '/MyOrderDetailPage',
+      '/WebPage',
+    ]);
+  });
+
   it.each([
     ['without a contract', { contractId: null }, 0],
     ['with code 0 and no notices', {}, 1],
@@ -165,7 +192,7 @@ describe('MyOrderDetailPage', () => {
     const phones = await screen.findAllByRole('button', { name: '0551-62800000' }, { timeout: 5000 });
     expect(phones).toHaveLength(1);
     await userEvent.click(phones[0]);
-    expect(callPhone).toHaveBeenCalledWith('0551-62800000');
+    expect(Dialer.dial).toHaveBeenCalledWith({ number: '0551-62800000' });
     expect(screen.getAllByText('取车网点')).toHaveLength(1);
     expect(screen.queryByText(/^网点地址:/)).toBeNull();
   });

@@ -2,7 +2,7 @@ import { type UIEvent, useEffect, useState } from 'react';
 import type { MyOrderDetail } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { navigatorKey } from '../../../navigator/navigatorKey';
-import { useScreenCall } from '../../../utils/net/useScreenCall';
+import { type ScreenCalls, useScreenCall } from '../../../utils/net/useScreenCall';
 import backIcon from '../../../widget/images/ic_back.svg';
 import backWhiteIcon from '../../../widget/images/ic_back_white.svg';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
@@ -22,38 +22,39 @@ import { useOrderActions } from './useOrderActions';
 
 /**
  * The contract's notices still to accept, as a sheet: once per opening, for the order the page was opened
- * with (its arguments never change), never on a reload.
+ * with (its arguments never change), never on a reload; a late reply opens no sheet over a page the
+ * customer went on to.
  */
-function useNoticeSheet(order: MyOrderDetail): void {
-  const { load } = useScreenCall();
+function useNoticeSheet(order: MyOrderDetail, { load, whenOnTop }: Pick<ScreenCalls, 'load' | 'whenOnTop'>) {
   useEffect(() => {
     const { id, contractId } = order;
     if (!id || !contractId) return;
-    const opening = new AbortController();
     void (async () => {
       const result = await load((api, signal) => api.getOrderRuleList(id, signal), {
-        signal: opening.signal,
         key: 'notices',
         failureToast: false,
       });
       const rules = result.ok ? (result.reply.data ?? []) : [];
-      if (rules.length > 0) void navigatorKey.push(orderRuleListRoute(rules, contractId));
+      if (rules.length > 0) await whenOnTop(() => navigatorKey.push(orderRuleListRoute(rules, contractId)));
     })();
-    return () => opening.abort();
-  }, [order, load]);
+  }, [order, load, whenOnTop]);
 }
 
 /** One rental order of the customer, from the list, the confirmation or a notice; it gives no result. */
 export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
-  const { orderDetail, getOrderDetail } = useMyOrderDetailPageState(args);
-  const { dealWithAction, runExclusive } = useOrderActions({
-    order: orderDetail,
-    reload: () => (orderDetail.id ? getOrderDetail(orderDetail.id) : Promise.resolve()),
-    closePage: () => close(),
-  });
+  const calls = useScreenCall();
+  const { orderDetail, getOrderDetail } = useMyOrderDetailPageState(args, calls);
+  const { dealWithAction, runExclusive } = useOrderActions(
+    {
+      order: orderDetail,
+      reload: () => (orderDetail.id ? getOrderDetail(orderDetail.id) : Promise.resolve()),
+      closePage: () => close(),
+    },
+    calls,
+  );
   const [fraction, setFraction] = useState(0);
   useLightStatusBar();
-  useNoticeSheet(args);
+  useNoticeSheet(args, calls);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const body = event.currentTarget;
@@ -63,15 +64,15 @@ export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
   // Both follow the current order on every draw, so a reload changes them.
   const action = getActionString(orderDetail.status, orderDetail.appStatus);
   const operations = getOperationMenu(isLongRent(orderDetail), orderDetail.status, orderDetail.appStatus);
-  const openMenu = () => void runExclusive(() => navigatorKey.push(myOrderDetailOperationRoute(operations)));
+  const openMenu = () => runExclusive(() => navigatorKey.push(myOrderDetailOperationRoute(operations)));
   return (
     <div className={styles.orderDetailPage}>
       <div className={styles.orderDetailBody} onScroll={onScroll}>
         <OrderDetailHeader order={orderDetail} />
-        <OrderDetailCard order={orderDetail} />
+        <OrderDetailCard order={orderDetail} tap={calls.tap} />
         {action && (
           <div className={styles.orderDetailAction}>
-            <LinearGradientButton text={action} onPressed={() => void dealWithAction(action)} />
+            <LinearGradientButton text={action} onPressed={() => dealWithAction(action)} />
           </div>
         )}
       </div>

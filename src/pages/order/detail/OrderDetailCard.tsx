@@ -1,5 +1,6 @@
 import type { MyOrderDetail } from '../../../model';
 import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import { DetailDataList } from '../../../widget/DetailDataList';
 import { OrderDateBox } from '../OrderDateBox';
 import { orderTypeTag } from '../orderLook';
@@ -8,7 +9,7 @@ import { OrderSites } from './OrderSites';
 import { feeData, orderInformationData } from './orderDetailData';
 
 /** The vehicle, the dates, the sites, the fees and the renter, over the header's picture. */
-export function OrderDetailCard({ order }: { order: MyOrderDetail }) {
+export function OrderDetailCard({ order, tap }: { order: MyOrderDetail; tap: ScreenCalls['tap'] }) {
   const tag = orderTypeTag(order.contractType, order.orderNature);
   return (
     <section className={styles.orderDetailCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
@@ -29,7 +30,7 @@ export function OrderDetailCard({ order }: { order: MyOrderDetail }) {
         rentTermNumber={order.rentTermNumber}
         longTermUnit={`个${order.rentTermUnitName ?? ''}`}
       />
-      <OrderSites order={order} />
+      <OrderSites order={order} tap={tap} />
       <hr className={styles.orderDetailDivider} />
       <DetailDataList data={feeData(order)} />
       <p className={styles.orderDetailStrip}>取车前支付或冻结，换车结算后原路退还或解冻</p>

@@ -1,7 +1,8 @@
 import type { MyOrderDetail } from '../../../model';
-import { callPhone } from '../../../platform/dialer';
 import { LocationUtils } from '../../../utils/LocationUtils';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import { HUD } from '../../../widget/HUD';
+import { dialSitePhone } from '../../place/dialSitePhone';
 import icNav from '../images/ic_order_site_nav.svg';
 import icTel from '../images/ic_order_site_tel.svg';
 import styles from './MyOrderDetailPage.module.css';
@@ -61,27 +62,37 @@ function SiteLink({ text, icon, onTap }: { text: string | null; icon: string; on
   );
 }
 
-function SiteColumn({ title, site, end }: { title: string; site: Site; end?: boolean }) {
+interface SiteColumnProps {
+  title: string;
+  site: Site;
+  end?: boolean;
+  tap: ScreenCalls['tap'];
+}
+
+function SiteColumn({ title, site, end, tap }: SiteColumnProps) {
   return (
     <div className={end ? `${styles.orderSite} ${styles.orderSiteEnd}` : styles.orderSite}>
       <span className={styles.orderSiteTitle}>{title}</span>
-      <SiteLink text={site.name} icon={icNav} onTap={() => void offerNavigation(site)} />
-      <SiteLink text={site.phone} icon={icTel} onTap={() => callPhone(site.phone)} />
+      <SiteLink text={site.name} icon={icNav} onTap={() => tap(() => offerNavigation(site))} />
+      <SiteLink text={site.phone} icon={icTel} onTap={() => tap(() => dialSitePhone(site.phone))} />
     </div>
   );
 }
 
-/** The pick-up and the return site: a name leads to the navigation apps, a phone to the dialer. */
-export function OrderSites({ order }: { order: MyOrderDetail }) {
+/**
+ * The pick-up and the return site: a name leads to the navigation apps, a phone to the dialer, each as
+ * one tap of the detail page (`tap`).
+ */
+export function OrderSites({ order, tap }: { order: MyOrderDetail; tap: ScreenCalls['tap'] }) {
   return (
     <div className={styles.orderSites}>
-      <SiteColumn title="取车网点" site={paySite(order)} />
+      <SiteColumn title="取车网点" site={paySite(order)} tap={tap} />
       <span className={styles.orderSitesDots} aria-hidden="true">
         <i />
         <i />
         <i />
       </span>
-      <SiteColumn title="还车网点" site={returnSite(order)} end />
+      <SiteColumn title="还车网点" site={returnSite(order)} end tap={tap} />
     </div>
   );
 }

@@ -23,17 +23,19 @@ beforeEach(() => {
 });
 
 describe('useLightStatusBar', () => {
-  it('shows light icons while the page is the top page, whatever sheet lies over it', () => {
-    act(() => void navigatorKey.push({ name: '/MyOrderDetailPage', render: () => <DarkHeaderPage /> }));
+  it('shows light icons while the page is the top page, whatever sheet lies over it', async () => {
+    await act(
+      async () => void navigatorKey.push({ name: '/MyOrderDetailPage', render: () => <DarkHeaderPage /> }),
+    );
     expect(styles()).toEqual([Style.Dark]);
-    act(() => void navigatorKey.push({ name: 'Sheet', kind: 'sheet', render: () => null }));
+    await act(async () => void navigatorKey.push({ name: 'Sheet', kind: 'sheet', render: () => null }));
     expect(styles()).toEqual([Style.Dark]);
-    act(() => void navigatorKey.push({ name: '/WebPage', render: () => null }));
+    await act(async () => void navigatorKey.push({ name: '/WebPage', render: () => null }));
     expect(styles()).toEqual([Style.Dark, Style.Light]);
-    act(() => void navigatorKey.pop());
+    await act(async () => void navigatorKey.pop());
     expect(styles()).toEqual([Style.Dark, Style.Light, Style.Dark]);
-    act(() => void navigatorKey.pop());
-    act(() => void navigatorKey.pop());
+    await act(async () => void navigatorKey.pop());
+    await act(async () => void navigatorKey.pop());
     expect(styles()).toEqual([Style.Dark, Style.Light, Style.Dark, Style.Light]);
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { useRoute } from '../../../navigator/RouteContext';
 
@@ -15,9 +15,19 @@ export function useLightStatusBar(): void {
     const pages = navigatorKey.routes.filter((r) => r.kind === 'page');
     return pages[pages.length - 1]?.id === route.id;
   });
+  const leaving = useRef(false);
   useEffect(() => {
     if (!onTop) return;
-    setStyle(Style.Dark);
-    return () => setStyle(Style.Light);
+    // A view mounted again at once (strict mode) keeps the light icons it still shows.
+    if (leaving.current) leaving.current = false;
+    else setStyle(Style.Dark);
+    return () => {
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (!leaving.current) return;
+        leaving.current = false;
+        setStyle(Style.Light);
+      });
+    };
   }, [onTop]);
 }

@@ -6,6 +6,7 @@ import { standInServer } from '../../../../mocks/node';
 import { resetStandIn, standIn } from '../../../../mocks/state';
 import { MyOrderDetail, UserModel } from '../../../model';
 import { showNavigator } from '../../../navigator/navigatorTesting';
+import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { useMyOrderDetailPageState } from './useMyOrderDetailPageState';
 
@@ -21,7 +22,7 @@ describe('useMyOrderDetailPageState', () => {
   it('replaces the order with a reload, dropping a mended rejection', async () => {
     const opened = MyOrderDetail.fromJson(standIn.orders[1]);
     standIn.orders[1].rejectReason = null;
-    const { result } = renderHook(() => useMyOrderDetailPageState(opened));
+    const { result } = renderHook(() => useMyOrderDetailPageState(opened, useScreenCall()));
     expect(result.current.orderDetail.rejectReason).toBe('资料不全');
     await act(() => result.current.getOrderDetail('O20002'));
     expect(result.current.orderDetail.rejectReason).toBeNull();
@@ -34,7 +35,7 @@ describe('useMyOrderDetailPageState', () => {
   ])('keeps the order shown on %s', async (_, reply, shown) => {
     standInServer.use(http.post(DETAIL, () => HttpResponse.json(reply)));
     const opened = MyOrderDetail.fromJson(standIn.orders[0]);
-    const { result } = renderHook(() => useMyOrderDetailPageState(opened));
+    const { result } = renderHook(() => useMyOrderDetailPageState(opened, useScreenCall()));
     await act(() => result.current.getOrderDetail('O20001'));
     expect(result.current.orderDetail).toBe(opened);
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();

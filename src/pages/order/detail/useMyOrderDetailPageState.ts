@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { MyOrderDetail } from '../../../model';
-import { useScreenCall } from '../../../utils/net/useScreenCall';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 
 export interface MyOrderDetailPageState {
   /** The order shown: the one the page was opened with, then the newest reload. */
@@ -9,16 +9,24 @@ export interface MyOrderDetailPageState {
   getOrderDetail(id: string): Promise<void>;
 }
 
-export function useMyOrderDetailPageState(opened: MyOrderDetail): MyOrderDetailPageState {
+/** `calls`: the detail page's own screen calls. */
+export function useMyOrderDetailPageState(
+  opened: MyOrderDetail,
+  { load }: Pick<ScreenCalls, 'load'>,
+): MyOrderDetailPageState {
   const [orderDetail, setOrderDetail] = useState(opened);
-  const { act } = useScreenCall();
   const getOrderDetail = useCallback(
     async (id: string) => {
-      const result = await act((api, signal) => api.getMyOrderDetail(id, signal), { messageKey: 'msg' });
+      // A newer reload replaces this one: the order shown is the newest reply's.
+      const result = await load((api, signal) => api.getMyOrderDetail(id, signal), {
+        key: 'order',
+        overlay: true,
+        messageKey: 'msg',
+      });
       const reloaded = result.ok ? result.reply.data : null;
       if (reloaded) setOrderDetail(reloaded);
     },
-    [act],
+    [load],
   );
   return { orderDetail, getOrderDetail };
 }

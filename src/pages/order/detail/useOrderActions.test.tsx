@@ -70,6 +70,32 @@ describe('the order actions', () => {
     expect(sent).toEqual([]);
   });
 
+  it('a second tap on 签订合同 while the signing runs starts no second flow', async () => {
+    let finish = () => {};
+    class SlowSigner extends QiyuesuoPluginPlatform {
+      readonly tokens: string[] = [];
+      sign(token: string): Promise<boolean> {
+        this.tokens.push(token);
+        return new Promise((resolve) => {
+          finish = () => resolve(true);
+        });
+      }
+    }
+    const signer = new SlowSigner();
+    QiyuesuoPluginPlatform.instance = signer;
+    const tokens = counting('getWXSignTokenToApp');
+    const reloads = counting('/myOrderInfoForAppDetail/');
+    const button = await openOrder(30, {}, '签订合同');
+    await userEvent.click(button);
+    await waitFor(() => expect(signer.tokens).toHaveLength(1));
+    await userEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    act(() => finish());
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    expect(tokens).toHaveLength(1);
+    expect(signer.tokens).toEqual(['qys-contract-HT20240301001']);
+  });
+
   it('订单支付 without the order’s id opens no bill page', async () => {
     await userEvent.click(await openOrder(50, { id: null }, '订单支付'));
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -3,7 +3,7 @@ import { City, MyOrderDetail } from '../../../model';
 import { QiyuesuoPlugin } from '../../../qiyuesuo/QiyuesuoPlugin';
 import { devLog, errorText } from '../../../utils/dev_log';
 import { getQiYueSuoLink } from '../../../utils/logic_utils';
-import { type ScreenCalls, useScreenCall } from '../../../utils/net/useScreenCall';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import { HUD } from '../../../widget/HUD';
 import { show } from '../../../widget/toast';
 import { contractDetailRoute } from '../../contract/contractRoutes';
@@ -194,12 +194,12 @@ const showContract: Handler = async ({ order }, { act }) => {
   if (contract) await contractDetailRoute.push(contract);
 };
 
-const signContract: Handler = async ({ order, reload }) => {
+const signContract: Handler = async ({ order, reload }, { act }) => {
   const contractNo = order.contractNo;
   if (!contractNo) return;
   let token: string;
   try {
-    token = await getQiYueSuoLink(contractNo, 'contract', { companyId: order.companyId });
+    token = await getQiYueSuoLink(contractNo, 'contract', { companyId: order.companyId, act });
   } catch (error) {
     devLog.write({ message: `contract not signed: ${errorText(error)}` });
     return;
@@ -229,28 +229,19 @@ const HANDLERS: Record<OrderAction, Handler> = {
 };
 
 /**
- * `dealWithAction`: runs the handler of an action's text, one at a time: from the tap until the handler
- * has finished, its page's result included, further taps do nothing (a double tap pushed two pages).
+ * `dealWithAction`: runs the handler of an action's text as one tap of the page (`calls`, the page's own
+ * screen calls): until the handler has finished, its page's result included, further taps do nothing.
  */
-export function useOrderActions(context: OrderActionsContext): {
-  dealWithAction: (text: string) => Promise<void>;
-  /** Runs `open` (the menu) under the same one-at-a-time rule, then the action it gave. */
-  runExclusive: (open: () => Promise<string | undefined>) => Promise<void>;
+export function useOrderActions(
+  context: OrderActionsContext,
+  { act, tap }: Pick<ScreenCalls, 'act' | 'tap'>,
+): {
+  dealWithAction: (text: string) => void;
+  /** Runs `open` (the menu) as the same one tap, then the action it gave. */
+  runExclusive: (open: () => Promise<string | undefined>) => void;
 } {
-  const { act } = useScreenCall();
-  const running = useRef(false);
   const latest = useRef(context);
   latest.current = context;
-
-  const exclusive = useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
 
   const run = useCallback(
     async (text: string) => {
@@ -261,14 +252,14 @@ export function useOrderActions(context: OrderActionsContext): {
     [act],
   );
 
-  const dealWithAction = useCallback((text: string) => exclusive(() => run(text)), [exclusive, run]);
+  const dealWithAction = useCallback((text: string) => tap(() => run(text)), [tap, run]);
   const runExclusive = useCallback(
     (open: () => Promise<string | undefined>) =>
-      exclusive(async () => {
+      tap(async () => {
         const text = await open();
         if (text) await run(text);
       }),
-    [exclusive, run],
+    [tap, run],
   );
   return { dealWithAction, runExclusive };
 }

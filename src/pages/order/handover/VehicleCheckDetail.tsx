@@ -5,7 +5,7 @@ import { QiyuesuoPlugin } from '../../../qiyuesuo/QiyuesuoPlugin';
 import type { JsonNumber } from '../../../utils/json';
 import { getQiYueSuoLink, type QiYueSuoBusinessType } from '../../../utils/logic_utils';
 import type { RetrofitApi } from '../../../utils/net/RetrofitApi';
-import { act, BusyGuard } from '../../../utils/net/screenCall';
+import { type ScreenCalls, useScreenCall } from '../../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
@@ -33,9 +33,12 @@ export interface VehicleCheckDetailProps<T extends PayCarDamageItem> {
   close: (signed?: boolean) => void;
 }
 
-/** The signing token, or "" (a refusal has shown its message, a failed request the network toast). */
-function signingToken({ businessId, businessType }: SignRecord): Promise<string> {
-  return getQiYueSuoLink(businessId ?? '', businessType).catch(() => '');
+/**
+ * The signing token, or "" (a refusal has shown its message, a failed request the network toast, a
+ * closed page dropped it).
+ */
+function signingToken({ businessId, businessType }: SignRecord, act: ScreenCalls['act']): Promise<string> {
+  return getQiYueSuoLink(businessId ?? '', businessType, { act }).catch(() => '');
 }
 
 /**
@@ -53,26 +56,31 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
 }: VehicleCheckDetailProps<T>) {
   const [scaffold] = useState(() => new ScaffoldHelper(title));
   const [plugin] = useState(() => new QiyuesuoPlugin());
-  // One signing at a time: a second tap while the token loads or the flow runs would sign twice.
-  const [signing] = useState(() => new BusyGuard());
+  const { act, load, tap } = useScreenCall();
   const loadItems: PageLoader<T> = async (_page, _pageSize, signal) => {
     if (!damageId) return [];
-    const result = await act((api, s) => request(api, damageId, s), { signal, messageKey: 'message' });
+    const result = await load((api, s) => request(api, damageId, s), {
+      signal,
+      overlay: true,
+      messageKey: 'message',
+    });
     if (!result.ok || !result.reply.data) return null;
     return decodeDamageItems(Item, result.reply.data) as T[];
   };
   const paging = usePagingRefreshHelper({ refresh: loadItems }, [], { keepRowsOnFailure: true });
 
+  // One signing at a time: a second tap while the token loads or the flow runs would sign twice.
   const confirmSign = () =>
-    signing.run(async () => {
-      const token = await signingToken(sign);
+    tap(async () => {
+      const token = await signingToken(sign, act);
       // Whatever the signing flow answers, the record may have been signed: back to the list, which reloads.
       if (token) await plugin.signThen(token, () => close(true));
     });
-  const viewSign = async () => {
-    const token = await signingToken(sign);
-    if (token) void plugin.signThen(token, () => {});
-  };
+  const viewSign = () =>
+    tap(async () => {
+      const token = await signingToken(sign, act);
+      if (token) await plugin.signThen(token, () => {});
+    });
   const asksSignature = sign.sendContractLockFlag !== null && Number(sign.sendContractLockFlag) === 1;
   const hasSignature = (sign.contractLockPdf?.length ?? 0) > 2;
 
@@ -100,10 +108,8 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
       </div>
       {asksSignature || hasSignature ? (
         <div className={styles.vehicleCheckButtons}>
-          {asksSignature ? (
-            <LinearGradientButton text="确认签字" onPressed={() => void confirmSign()} />
-          ) : null}
-          {hasSignature ? <LinearGradientButton text="查看签字" onPressed={() => void viewSign()} /> : null}
+          {asksSignature ? <LinearGradientButton text="确认签字" onPressed={confirmSign} /> : null}
+          {hasSignature ? <LinearGradientButton text="查看签字" onPressed={viewSign} /> : null}
         </div>
       ) : null}
     </div>,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { payCarItem, returnCheck } from '../../../../mocks/fixtures/contracts';
@@ -211,6 +211,40 @@ describe('hand-over detail', () => {
     await settled('/PayCarConfirmDetailPage');
     const shown = screen.queryAllByRole('button', { name: /签字/ }).map((button) => button.textContent);
     expect(shown).toEqual(buttons);
+  });
+
+  it('starts one signing flow for a second tap on 查看签字 while the first runs', async () => {
+    let finish: (signed: boolean) => void = () => {};
+    signing.sign.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    void openDetail(payCarConfirmDetailRoute, payItem({ sendContractLockFlag: 0, contractLockPdf: 'abc' }));
+    const view = await screen.findByRole('button', { name: '查看签字' });
+    await userEvent.click(view);
+    await waitFor(() => expect(signing.sign).toHaveBeenCalledTimes(1));
+    await userEvent.click(view);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    act(() => finish(true));
+    expect(bodiesOf(SIGN_TOKEN)).toHaveLength(1);
+    expect(signing.sign).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the signing token request when the page closes: no signing starts', async () => {
+    let tokenAsked = false;
+    standInServer.use(
+      http.post(`*${SIGN_TOKEN}`, async () => {
+        tokenAsked = true;
+        await delay(200);
+      }),
+    );
+    void openDetail(payCarConfirmDetailRoute, payItem({}));
+    await userEvent.click(await screen.findByRole('button', { name: '确认签字' }));
+    await waitFor(() => expect(tokenAsked).toBe(true));
+    // The app closes the page under the overlay (the back key waits for the overlay).
+    const page = navigatorKey.routes.find((route) => route.name === '/PayCarConfirmDetailPage');
+    act(() => page?.close());
+    await waitFor(() => expect(routeNames()).not.toContain('/PayCarConfirmDetailPage'));
+    // The token arrives after the page closed.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(signing.sign).not.toHaveBeenCalled();
   });
 
   it('shows the signature without waiting, and stays open', async () => {

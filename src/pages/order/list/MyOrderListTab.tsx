@@ -18,7 +18,7 @@ export interface MyOrderListTabProps {
 
 /** The customer's orders, ten a page, pulled down to reload from page 1. */
 export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabProps) {
-  const { act, load } = useScreenCall();
+  const { act, load, tap } = useScreenCall();
   const loadData: PageLoader<MyOrderListItem> = async (page, pageSize, signal) => {
     const result = await load((api, s) => api.getMyOrderList(page, pageSize, appTopStatus, s), {
       signal,
@@ -39,7 +39,8 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
 
   const onTap = (item: MyOrderListItem) => {
     if (mode === 1) onPick?.(item);
-    else void getOrderDetail(item.id ?? '');
+    // From the tap until the order it opened closes: one order page.
+    else tap(() => getOrderDetail(item.id ?? ''));
   };
 
   return paging.buildRefresher(

@@ -1,10 +1,9 @@
 import { App } from '@capacitor/app';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PayBillDetail } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { boxShadowCss, Global } from '../../../utils/global_view';
 import { moneyText } from '../../../utils/money';
-import { act } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { launchMiniProgram, listenLaunchMiniProgramResp } from '../../../utils/wechat';
@@ -24,19 +23,13 @@ import { payLaunchPath } from './WXPayParams';
  */
 export function MyPayBillDetailPage({ args: { finPayId }, close }: PageProps<{ finPayId: string }>) {
   const [detail, setDetail] = useState<PayBillDetail | null>(null);
-  const { act: guardedAct } = useScreenCall();
-  const reload = useRef<AbortController | null>(null);
+  const { act, load, tap } = useScreenCall();
 
   const getOrderDetail = useCallback(async () => {
     // The newest reload's reply wins.
-    reload.current?.abort();
-    const running = new AbortController();
-    reload.current = running;
-    const result = await act((api, signal) => api.getPayBillDetail(finPayId, signal), {
-      signal: running.signal,
-    });
-    if (result.ok && !running.signal.aborted) setDetail(result.reply.data);
-  }, [finPayId]);
+    const result = await load((api, signal) => api.getPayBillDetail(finPayId, signal), { overlay: true });
+    if (result.ok) setDetail(result.reply.data);
+  }, [finPayId, load]);
 
   useEffect(() => {
     let open = true;
@@ -51,12 +44,11 @@ export function MyPayBillDetailPage({ args: { finPayId }, close }: PageProps<{ f
       open = false;
       stopListening();
       void resume.then((handle) => handle.remove());
-      reload.current?.abort();
     };
   }, [getOrderDetail]);
 
   const cancelPayBill = async (id: string) => {
-    const result = await guardedAct((api, signal) => api.cancelPayBill(id, signal), {
+    const result = await act((api, signal) => api.cancelPayBill(id, signal), {
       messageKey: 'msg',
       successToast: '取消成功',
     });
@@ -65,8 +57,9 @@ export function MyPayBillDetailPage({ args: { finPayId }, close }: PageProps<{ f
 
   const gotoPay = (id: string) => {
     const path = payLaunchPath(UserInfo.instance.currentUser?.token ?? null, id, detail?.tradeAmount ?? null);
-    // The answer only says whether the messenger took it; the outcome comes as a launch response.
-    void launchMiniProgram(path);
+    // The answer only says whether the messenger took it; the outcome comes as a launch response. Until
+    // the messenger has answered, a second tap launches nothing.
+    tap(() => launchMiniProgram(path));
   };
 
   return (

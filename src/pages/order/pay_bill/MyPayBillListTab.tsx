@@ -15,7 +15,7 @@ export type PayBillState = 0 | 1 | 2;
 
 /** The pay bills in one payment state, page by page. */
 export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
-  const { act, load } = useScreenCall();
+  const { act, load, tap } = useScreenCall();
   const loadData: PageLoader<PayBillItem> = async (page, pageSize, signal) => {
     const result = await load((api, s) => api.getPayBillList(page, pageSize, isPay, s), {
       signal,
@@ -39,7 +39,12 @@ export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
         // Rows are replaced as a whole on every refresh and only appended to by page loads.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <li key={index}>
-          <PayBillCard item={item} onCancel={(id) => void cancelPayBill(id)} />
+          <PayBillCard
+            item={item}
+            onCancel={(id) => void cancelPayBill(id)}
+            // Until the pay bill closes, no second one opens.
+            onOpen={(finPayId) => tap(() => myPayBillDetailRoute.push({ finPayId }))}
+          />
         </li>
       ))}
     </ul>,
@@ -47,11 +52,17 @@ export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
   );
 }
 
-function PayBillCard({ item, onCancel }: { item: PayBillItem; onCancel: (id: string) => void }) {
+interface PayBillCardProps {
+  item: PayBillItem;
+  onCancel: (id: string) => void;
+  onOpen: (id: string) => void;
+}
+
+function PayBillCard({ item, onCancel, onOpen }: PayBillCardProps) {
   const { id } = item;
   const waiting = isWaitingForPayment(item.isPay);
   // A pay bill without an id cannot be named to the server: its controls do nothing.
-  const open = id ? () => void myPayBillDetailRoute.push({ finPayId: id }) : undefined;
+  const open = id ? () => onOpen(id) : undefined;
   return (
     <article className={styles.payBillCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
       <PayBillHeader onCancel={waiting ? () => id && onCancel(id) : null} />

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -90,6 +90,17 @@ describe('MyPayBillDetailPage', () => {
       ]),
     );
     if (id === 'FP0') expect(screen.getByText('¥0')).toBeInTheDocument();
+  });
+
+  it('a double tap on 去支付 launches the mini program once', async () => {
+    const before = (await weChat.launches()).value.length;
+    open(() => myPayBillDetailRoute.push({ finPayId: 'FP100' }));
+    const pay = await screen.findByRole('button', { name: '去支付' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    await waitFor(async () => expect(await launchesAfter(before)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await launchesAfter(before)).toHaveLength(1);
   });
 
   it.each([
@@ -229,6 +240,24 @@ describe('MyPayBillListTabbarPage', () => {
     expect(within(cancelled).getByText('取消支付')).toBeInTheDocument();
     expect(within(cancelled).getByRole('button', { name: '查询明细' })).toBeInTheDocument();
     expect(within(cancelled).queryByRole('button', { name: '取消支付' })).toBeNull();
+  });
+
+  it.each([
+    ['去支付', null],
+    ['查询明细', '已完成'],
+  ])('a double tap on a card’s %s opens one pay bill', async (button, tab) => {
+    const user = userEvent.setup();
+    if (tab) standIn.payBills[0].isPay = 1;
+    open(() => myPayBillListTabbarRoute.push());
+    if (tab) await user.click(await screen.findByRole('tab', { name: tab }));
+    const [first] = await screen.findAllByRole('article');
+    const control = within(first).getByRole('button', { name: button });
+    fireEvent.click(control);
+    fireEvent.click(control);
+    expect(await screen.findByRole('heading', { name: '支付单详情' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigatorKey.routes.filter((route) => route.name === '/MyPayBillDetailPage')).toHaveLength(1);
+    expect(details.bodies).toHaveLength(1);
   });
 
   it('去支付 opens the pay bill', async () => {

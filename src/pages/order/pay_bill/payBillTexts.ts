@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../../../utils/json';
+import { type JsonNumber, numberIs } from '../../../utils/json';
 
 /** "¥" and the amount as the server sent it (100, 100.0, 100.5); "¥0" when it sent none. */
 export function sentAmountText(amount: JsonNumber | null): string {
@@ -12,5 +12,5 @@ export function payBillStatusText(isCancel: string | null): string {
 
 /** Only a pay bill whose "isPay" is 0 waits for payment: it can be paid or cancelled. */
 export function isWaitingForPayment(isPay: JsonNumber | null): boolean {
-  return isPay !== null && Number(isPay) === 0;
+  return numberIs(isPay, 0);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CarProduct } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
@@ -14,26 +14,32 @@ import styles from './SelectProductListPage.module.css';
 export function RerentSelectProductListPage({ args }: PageProps<RerentSelectProductListArgs>) {
   const { params, originalOrderId } = args;
   const [scaffold] = useState(() => new ScaffoldHelper('确认续约车型'));
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
+  // Each answer without products refuses the renewal once.
+  const [refusals, setRefusals] = useState(0);
   const helper = usePagingRefreshHelper<CarProduct>(
     {
       refresh: async (_page, _size, signal) => {
-        const result = await act(productListCall(params, originalOrderId), { signal, failureToast: false });
+        const result = await load(productListCall(params, originalOrderId), {
+          signal,
+          overlay: true,
+          failureToast: false,
+        });
         if (!result.ok) return null;
         const list = result.reply.data ?? [];
-        if (list.length === 0) {
-          // The emptied list is drawn first, then the refusal.
-          setTimeout(() => {
-            if (!signal.aborted)
-              void HUD.dialog('当前订单不支持续约，如需续约，请拨打网点电话', { confirmText: '确定' });
-          }, 0);
-        }
+        if (list.length === 0) setRefusals((count) => count + 1);
         return list;
       },
     },
     [],
     { keepRowsOnFailure: true },
   );
+
+  // Shown once the emptied list has been drawn.
+  useEffect(() => {
+    if (refusals > 0)
+      void HUD.dialog('当前订单不支持续约，如需续约，请拨打网点电话', { confirmText: '确定' });
+  }, [refusals]);
 
   return scaffold.build(
     <div className={styles.selectProductListBody}>

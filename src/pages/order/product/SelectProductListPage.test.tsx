@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
-import { RentCarParams, RentType, SiteInfo } from '../../../model';
+import { RentCarParams, RentType, SiteInfo, UserModel } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { showNavigator } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
+import { UserInfo } from '../../../utils/UserInfo';
+import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { rerentSelectProductListRoute, selectProductListRoute } from './productRoutes';
 import { recordBodies, startInHefei } from './productTestSetup';
 
@@ -147,5 +150,42 @@ describe('RerentSelectProductListPage', () => {
         .map((b) => b.textContent),
     ).toEqual(['确定']);
     expect(screen.queryAllByRole('button', { name: /^(大众|比亚迪|丰田) / })).toEqual([]);
+  });
+});
+
+describe('SelectProductListTie', () => {
+  const FEE = '*/eplatform/cm/personalRentalOrder/orderCostDetail';
+
+  beforeEach(() => {
+    UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
+  });
+  afterEach(() => {
+    UserInfo.instance.currentUser = null;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['gives both totals', { rentTotal: 456.5, bondPriceTotal: 2000 }, ['456.5', '2000']],
+    ['leaves both out', {}, ['170', '3000']],
+    ['gives them as null', { rentTotal: null, bondPriceTotal: null }, ['170', '3000']],
+  ])('hands the confirmation the totals when the estimate %s', async (_case, plan, totals) => {
+    const listed = { contractTemplateId: 'T501', contractType: 5, brandName: '大众', modelName: '朗逸' };
+    standInServer.use(
+      http.post(`*${PRODUCTS}`, () =>
+        HttpResponse.json({ code: 0, data: [{ ...listed, rentTotal: 170, bondPriceTotal: 3000 }] }),
+      ),
+      http.post(FEE, () => HttpResponse.json({ code: 0, data: plan })),
+    );
+    const confirm = vi.spyOn(confirmOrderRoute, 'push').mockResolvedValue(undefined);
+    const params = CurrentInfoUtils.instance.params;
+    Object.assign(params, { beginDate: begin, endDate: end });
+    act(() => {
+      void selectProductListRoute.push(params);
+    });
+    const [card] = await cards();
+    await userEvent.click(card);
+    await waitFor(() => expect(confirm).toHaveBeenCalledOnce());
+    const [{ product: handed }] = confirm.mock.calls[0];
+    expect([handed.rentTotal?.text, handed.bondPriceTotal?.text]).toEqual(totals);
   });
 });

@@ -53,11 +53,11 @@ function LongSummary({ params }: { params: RentCarParams }) {
 /** The products for the shared rental; its title bar sums the rental up and edits it ("修改信息"). */
 export function SelectProductListPage({ args: params, close }: PageProps<RentCarParams>) {
   useCurrentInfo();
-  const { act } = useScreenCall();
+  const { load } = useScreenCall();
   const helper = usePagingRefreshHelper<CarProduct>(
     {
       refresh: async (_page, _size, signal) => {
-        const result = await act(productListCall(params), { signal, failureToast: false });
+        const result = await load(productListCall(params), { signal, overlay: true, failureToast: false });
         return result.ok ? (result.reply.data ?? null) : null;
       },
     },

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { type CarProduct, type RentCarParams, RentType } from '../../../model';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
@@ -8,6 +7,7 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { feeDetailCall } from '../confirm/getFeeDetail';
+import { productFeatures } from '../productFeatures';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
 import styles from './SelectProductListTie.module.css';
 
@@ -40,30 +40,24 @@ function pictureAddress(product: CarProduct): string {
  * confirmation it opened is closed, so a double tap asks once and opens one confirmation.
  */
 export function SelectProductListTie({ params, product, originalOrderId }: SelectProductListTieProps) {
-  const { act } = useScreenCall();
-  const tapping = useRef(false);
+  const { act, tap } = useScreenCall();
   const name = `${text(product.brandName)} ${text(product.modelName)}`.trim();
 
   const getFeeDetail = async () => {
     const result = await act(feeDetailCall(product.contractTemplateId, params));
     if (!result.ok) return;
-    // The order is placed with this estimate, deposit included.
-    product.rentTotal = result.reply.data?.rentTotal ?? JsonNumber.integer(0);
-    product.bondPriceTotal = result.reply.data?.bondPriceTotal ?? JsonNumber.integer(0);
+    // The order is placed with this estimate, deposit included; a total it leaves out stays as listed.
+    const plan = result.reply.data;
+    product.rentTotal = plan?.rentTotal ?? product.rentTotal ?? JsonNumber.integer(0);
+    product.bondPriceTotal = plan?.bondPriceTotal ?? product.bondPriceTotal ?? JsonNumber.integer(0);
     await confirmOrderRoute.push({ params, product, originalOrderId: originalOrderId ?? null });
   };
 
   const onTap = async () => {
-    if (tapping.current) return;
-    tapping.current = true;
-    try {
-      if (!(await UserInfo.instance.needLogin())) return;
-      // The fitting holds even when the estimate then fails.
-      if (fitProductTerm(params, product)) CurrentInfoUtils.instance.notifyChanged();
-      await getFeeDetail();
-    } finally {
-      tapping.current = false;
-    }
+    if (!(await UserInfo.instance.needLogin())) return;
+    // The fitting holds even when the estimate then fails.
+    if (fitProductTerm(params, product)) CurrentInfoUtils.instance.notifyChanged();
+    await getFeeDetail();
   };
 
   return (
@@ -72,7 +66,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
       className={styles.selectProductListTie}
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       aria-label={name}
-      onClick={() => void onTap()}
+      onClick={() => tap(onTap)}
     >
       <div className={styles.selectProductListTiePicture}>
         {getImageWidget(pictureAddress(product), { fit: 'contain', alt: name })}
@@ -83,9 +77,7 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
           <span className={styles.selectProductListTieTerm}>{termBadge(product, params.rentType)}</span>
         </div>
         <div className={styles.selectProductListTieModel}>{text(product.modelName)}</div>
-        <div className={styles.selectProductListTieFeatures}>
-          {`${text(product.carGearboxName)} | ${text(product.batteryFuelTankName)} | ${text(product.carSeatName)}座 | ${text(product.carPowerName)}`}
-        </div>
+        <div className={styles.selectProductListTieFeatures}>{productFeatures(product)}</div>
         <div className={styles.selectProductListTiePrice}>
           <span className={styles.selectProductListTieAmount}>
             {moneyText(product.rentPrice, { absentAsZero: true })}

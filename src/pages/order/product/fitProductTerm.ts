@@ -1,11 +1,11 @@
 import type { CarProduct, RentCarParams } from '../../../model';
 import { RentType } from '../../../model';
+import { numberIs } from '../../../utils/json';
 import { addDays, rentalDays } from '../../../utils/rent_dates';
 
 /** Rules 1 and 2 rent for a fixed term; any other rule for a term up to "leaseTermDayEnd". */
 export function hasFixedTerm(product: CarProduct): boolean {
-  const rule = product.rentCalculationRule;
-  return rule !== null && (Number(rule) === 1 || Number(rule) === 2);
+  return numberIs(product.rentCalculationRule, 1, 2);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { BookingReturnCarItem } from '../../../model';
 import type { PageProps } from '../../../navigator/defineRoute';
-import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import * as toast from '../../../widget/toast';
@@ -16,15 +15,13 @@ export function WantReturnCarDetailPage({
   close,
 }: PageProps<BookingReturnCarItem | null, boolean>) {
   const [scaffold] = useState(() => new ScaffoldHelper('预约还车'));
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
   const [controller] = useState(() =>
     bookingController(item, () => contractChoices(act, '没有可预约的车辆')),
   );
   // From the first tap until the save ends: the wait for the editing to end must not let a second one in.
-  const [saving] = useState(() => new BusyGuard());
-
   const saveForm = () =>
-    saving.run(async () => {
+    tap(async () => {
       await controller.endEdit();
       const contract = validContract(controller);
       if (!contract) return;
@@ -35,7 +32,5 @@ export function WantReturnCarDetailPage({
       close(true);
     });
 
-  return scaffold.build(
-    <VehicleTaskForm controller={controller} onSubmit={item ? null : () => void saveForm()} />,
-  );
+  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={item ? null : saveForm} />);
 }

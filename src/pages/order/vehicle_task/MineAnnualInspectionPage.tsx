@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '../../../navigator/defineRoute';
 import { LocationUtils } from '../../../utils/LocationUtils';
-import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
@@ -13,20 +12,19 @@ import { annualInspectionController } from './vehicleTaskForms';
 /** "车辆年检": the customer reports a vehicle's annual inspection with a photo of the sticker. */
 export function MineAnnualInspectionPage({ close }: PageProps) {
   const [scaffold] = useState(() => new ScaffoldHelper('车辆年检'));
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
   const [controller] = useState(() =>
     annualInspectionController(UserInfo.instance.currentUser, () => contractChoices(act, '没有可年检的车辆')),
   );
-  // From the first tap until the report is sent: the wait for the editing to end lets no second one in.
-  const [submitting] = useState(() => new BusyGuard());
 
   useEffect(() => {
     // The operator asks for a fix when the page opens, though the report does not carry it.
     LocationUtils.instance.startLocation();
   }, []);
 
+  // From the first tap until the report is sent: the wait for the editing to end lets no second one in.
   const submit = () =>
-    submitting.run(async () => {
+    tap(async () => {
       await controller.endEdit();
       const contract = validContract(controller);
       if (!contract) return;
@@ -37,5 +35,5 @@ export function MineAnnualInspectionPage({ close }: PageProps) {
       if (result.ok) close();
     });
 
-  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={() => void submit()} />);
+  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={submit} />);
 }

@@ -3,7 +3,6 @@ import type { PageProps } from '../../../navigator/defineRoute';
 import { devLog, errorText } from '../../../utils/dev_log';
 import { GPSInfo } from '../../../utils/GPSInfo';
 import { LocationUtils } from '../../../utils/LocationUtils';
-import { BusyGuard } from '../../../utils/net/screenCall';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { UserInfo } from '../../../utils/UserInfo';
 import { HUD } from '../../../widget/HUD';
@@ -30,13 +29,12 @@ function positionOf(fix: GPSInfo | null): Position | null {
  */
 export function MineStocktakingPage({ close }: PageProps) {
   const [scaffold] = useState(() => new ScaffoldHelper('盘点'));
-  const { act } = useScreenCall();
+  const { act, tap } = useScreenCall();
   const [controller] = useState(() =>
     stocktakingController(UserInfo.instance.currentUser?.token ?? null, () =>
       contractChoices(act, '没有可盘点的车辆'),
     ),
   );
-  const [checking] = useState(() => new BusyGuard());
   // Only the fix this page asked for tells where the vehicle stands, not one of an earlier request.
   const position = useRef<Position | null>(null);
 
@@ -59,8 +57,9 @@ export function MineStocktakingPage({ close }: PageProps) {
     if (result.ok) close();
   };
 
+  // From the first tap until the report is sent or given up, dialog included: no second check.
   const check = () =>
-    checking.run(async () => {
+    tap(async () => {
       await controller.endEdit();
       const fix = position.current;
       if (!fix) {
@@ -89,5 +88,5 @@ export function MineStocktakingPage({ close }: PageProps) {
       }
     });
 
-  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={() => void check()} />);
+  return scaffold.build(<VehicleTaskForm controller={controller} onSubmit={check} />);
 }

@@ -84,7 +84,9 @@ describe('MineAnnualInspectionPage', () => {
     void open(mineAnnualInspectionRoute);
     expect(((await screen.findByRole('textbox', { name: '姓名' })) as HTMLInputElement).value).toBe('张三');
     expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('13800000000');
-    await waitFor(() => expect(locationRequests).toEqual([{}]));
+    // Strict mode's second mount asks again; every request leaves the fix without a callback.
+    await waitFor(() => expect(locationRequests.length).toBeGreaterThan(0));
+    expect(locationRequests.every((options) => options.onData === undefined)).toBe(true);
   });
 
   it('stops an empty form at the vehicle', async () => {
@@ -132,10 +134,10 @@ describe('MineAnnualInspectionPage', () => {
 });
 
 describe('MineStocktakingPage', () => {
-  /** The fix the page asked for arrives. */
+  /** The fix the page asked for last arrives: a newer request replaces an earlier one's callback. */
   async function locate(fix: Record<string, unknown> = { latitude: 31.82, longitude: 117.23 }) {
-    await waitFor(() => expect(locationRequests).toHaveLength(1));
-    act(() => locationRequests[0]?.onData?.(fix));
+    await waitFor(() => expect(locationRequests.length).toBeGreaterThan(0));
+    act(() => locationRequests.at(-1)?.onData?.(fix));
   }
 
   async function fillIn(vehicle: string) {

@@ -11,10 +11,9 @@ import styles from './CityPickerPage.module.css';
 import { CityTie } from './CityTie';
 import { loadCityHistory, locatedCityOf, saveCityHistory, withCityFirst } from './cityHistory';
 
-const scaffold = new ScaffoldHelper('选择城市');
-
 /** Makes the tapped city current with its default sites, remembers it and closes with true. */
 export function CityPickerPage({ close }: PageProps<void, boolean>) {
+  const [scaffold] = useState(() => new ScaffoldHelper('选择城市'));
   const { act, load } = useScreenCall();
   const [storedHistory, setStoredHistory] = useState<readonly City[]>([]);
   const [otherCities, setOtherCities] = useState<readonly City[]>([]);

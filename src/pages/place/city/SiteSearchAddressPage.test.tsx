@@ -1,13 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { secondKind } from '../../../../mocks/handlers/reply';
+import { json, secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { City } from '../../../model';
 import { open } from '../../../navigator/navigatorTesting';
 import * as toast from '../../../widget/toast';
 import { siteSearchAddressRoute } from '../placeRoutes';
-import { recordBodies, startIn } from '../placeTesting';
+import { answerEarlierLast, recordBodies, startIn } from '../placeTesting';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 
@@ -71,6 +71,44 @@ describe('SiteSearchAddressPage', () => {
     await search('');
     await waitFor(() => expect(rows()).toEqual([]));
     expect(bodies).toEqual([]);
+  });
+
+  it("shows the newest text's places when an earlier search answers after it", async () => {
+    const earlierAnswered = answerEarlierLast(
+      SEARCH,
+      (body) => body.keywords,
+      ['老', '新'],
+      (text) => secondKind('0', json([{ name: `${text}地点`, address: '蜀山区' }])),
+    );
+    void open(() => siteSearchAddressRoute.push({}));
+    // The second text goes while the first one's overlay still shows.
+    const input = await screen.findByRole('searchbox', { name: '请输入地址寻找附近网点' });
+    await userEvent.type(input, '老{Enter}');
+    await userEvent.clear(input);
+    await userEvent.type(input, '新{Enter}');
+    await waitFor(() => expect(rows()).toEqual([['新']]));
+    await act(() => earlierAnswered);
+    expect(screen.getByRole('button', { name: '新地点' })).toBeInTheDocument();
+    expect(rows()).toEqual([['新']]);
+  });
+
+  it('keeps the list empty when the text is cleared before the earlier search answers', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    standInServer.use(
+      http.post(`*${SEARCH}`, async () => {
+        await answered;
+        return secondKind('0', json([{ name: '老地点', address: '蜀山区' }]));
+      }),
+    );
+    void open(() => siteSearchAddressRoute.push({}));
+    const input = await screen.findByRole('searchbox', { name: '请输入地址寻找附近网点' });
+    await userEvent.type(input, '老{Enter}');
+    await userEvent.clear(input);
+    await userEvent.type(input, '{Enter}');
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows()).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import styles from './SiteSearchAddressPage.module.css';
 
 /** Finds places by text in the city (absent: the current city) and closes with the tapped one. */
 export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City | null }, PlaceItem>) {
-  const { act } = useScreenCall();
+  const { load, dropLoad } = useScreenCall();
   const [places, setPlaces] = useState<readonly PlaceItem[]>([]);
   const [keyword, setKeyword] = useState('');
   const store = CurrentInfoUtils.instance;
@@ -19,9 +19,16 @@ export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City |
   const search = async (text: string) => {
     setKeyword(text);
     setPlaces([]);
-    if (text === '') return;
+    if (text === '') {
+      dropLoad();
+      return;
+    }
     const adCode = args.city?.adCode ?? store.city.adCode;
-    const result = await act((api, signal) => api.searchPlace(text, adCode, signal), { messageKey: 'msg' });
+    // A newer search drops this one: the places shown are those of the newest text.
+    const result = await load((api, signal) => api.searchPlace(text, adCode, signal), {
+      overlay: true,
+      messageKey: 'msg',
+    });
     if (result.ok) setPlaces(result.reply.data ?? []);
   };
 

@@ -2,14 +2,14 @@ import { Preferences } from '@capacitor/preferences';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { secondKind } from '../../../../mocks/handlers/reply';
+import { json, secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { open } from '../../../navigator/navigatorTesting';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import { SitePickerType, siteListPickerRoute } from '../placeRoutes';
-import { recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
+import { answerEarlierLast, recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
 
 const group = (title: string) => screen.findByRole('region', { name: title });
 const siteNames = async (title: string) =>
@@ -108,6 +108,28 @@ describe('SiteListPickerPage', () => {
     await userEvent.click(within(await group('全部网点')).getByRole('button', { name: '政务区还车点' }));
     expect(await result).toEqual({ paySite: null, returnSite: expect.objectContaining({ id: '2002' }) });
     await waitFor(async () => expect(await getStringList('USER_SETTING_SITE_2_88_ID')).toEqual(['2002']));
+  });
+
+  it("shows the newest search's sites in return mode when an earlier search answers after it", async () => {
+    const earlierAnswered = answerEarlierLast(
+      SITES_PATH,
+      (body) => body.networkName,
+      ['老', '新'],
+      (text) =>
+        secondKind(
+          '0',
+          json([{ id: `${text}1`, companyId: '88', networkType: '2', networkName: `${text}还车点` }]),
+        ),
+    );
+    void open(() => siteListPickerRoute.push({ type: SitePickerType.ReturnSite, companyId: '88' }));
+    await waitFor(async () => expect(await siteNames('全部网点')).toHaveLength(2));
+    const input = screen.getByRole('searchbox', { name: '请输入网点名称搜索' });
+    await userEvent.type(input, '老{Enter}');
+    await userEvent.clear(input);
+    await userEvent.type(input, '新{Enter}');
+    await waitFor(async () => expect(await siteNames('全部网点')).toEqual(['新还车点']));
+    await act(() => earlierAnswered);
+    expect(await siteNames('全部网点')).toEqual(['新还车点']);
   });
 
   it.each([

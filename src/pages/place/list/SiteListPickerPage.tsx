@@ -37,19 +37,20 @@ export function SiteListPickerPage({ args, close }: PageProps<SitePickerArgs, Si
 
   const loadSites = useCallback(
     async (keyword: string) => {
+      // Opening, searching and a city switch replace each other: the newest one's sites are shown.
       const result =
         type === SitePickerType.PaySite
           ? await load((api, signal) => api.getSitesInCity(adCode, 1, { networkName: keyword }, signal), {
               key: 'sites',
               failureToast: false,
             })
-          : await act(
+          : await load(
               (api, signal) => api.getSitesInCity(adCode, 2, { networkName: keyword, companyId }, signal),
-              { failureToast: false },
+              { key: 'sites', overlay: true, failureToast: false },
             );
       if (result.ok && result.reply.data) setShown({ sites: result.reply.data, keyword });
     },
-    [type, adCode, companyId, act, load],
+    [type, adCode, companyId, load],
   );
 
   // The submitted search text; a city switch loads the new city's sites with it.

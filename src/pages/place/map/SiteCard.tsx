@@ -1,7 +1,8 @@
 import type { SiteInfo } from '../../../model';
-import { callPhone } from '../../../platform/dialer';
 import { LocationUtils } from '../../../utils/LocationUtils';
+import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import { dialSitePhone } from '../dialSitePhone';
 import locationIcon from '../images/ic_site_location.svg';
 import navIcon from '../images/ic_site_nav.svg';
 import placeIcon from '../images/ic_site_place.svg';
@@ -10,8 +11,15 @@ import timeIcon from '../images/ic_site_time.svg';
 import styles from './SiteMapPickerPage.module.css';
 import { navigableLocation } from './siteCoordinates';
 
+interface SiteCardProps {
+  site: SiteInfo;
+  onChoose: () => void;
+  /** The picker's taps: the dialer and the navigation apps each open once per tap. */
+  tap: ScreenCalls['tap'];
+}
+
 /** The tapped site with its phone, the hand-off to a navigation app and "选择网点". */
-export function SiteCard({ site, onChoose }: { site: SiteInfo; onChoose: () => void }) {
+export function SiteCard({ site, onChoose, tap }: SiteCardProps) {
   const phone = site.networkBusinessPhone ?? '';
   const destination = navigableLocation(site);
   return (
@@ -24,7 +32,7 @@ export function SiteCard({ site, onChoose }: { site: SiteInfo; onChoose: () => v
             type="button"
             className={styles.siteCardIcon}
             aria-label="拨打电话"
-            onClick={() => callPhone(phone)}
+            onClick={() => tap(() => dialSitePhone(phone))}
           >
             <img src={telIcon} alt="" width={24} height={24} />
           </button>
@@ -35,10 +43,12 @@ export function SiteCard({ site, onChoose }: { site: SiteInfo; onChoose: () => v
             className={styles.siteCardIcon}
             aria-label="导航"
             onClick={() =>
-              void LocationUtils.instance.openNavigationApps(
-                site.networkName ?? '',
-                destination.longitude,
-                destination.latitude,
+              tap(() =>
+                LocationUtils.instance.openNavigationApps(
+                  site.networkName ?? '',
+                  destination.longitude,
+                  destination.latitude,
+                ),
               )
             }
           >

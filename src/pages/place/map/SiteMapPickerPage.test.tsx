@@ -6,14 +6,17 @@ import { secondKind } from '../../../../mocks/handlers/reply';
 import { standInServer } from '../../../../mocks/node';
 import { resetStandIn } from '../../../../mocks/state';
 import { open } from '../../../navigator/navigatorTesting';
-import { callPhone } from '../../../platform/dialer';
+import { Dialer } from '../../../platform/dialer';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { getStringList, setStringList } from '../../../utils/preferences';
 import type { MapController, MapViewProps } from '../../../widget/map/MapView';
 import { SitePickerType, siteMapPickerRoute } from '../placeRoutes';
 import { recordBodies, SITES_PATH, serverCity, startIn } from '../placeTesting';
 
-vi.mock('../../../platform/dialer', () => ({ callPhone: vi.fn() }));
+vi.mock('../../../platform/dialer', async (original) => ({
+  ...(await original<object>()),
+  Dialer: { dial: vi.fn(async () => {}) },
+}));
 
 const camera = vi.hoisted(() => ({ moves: [] as [number, number][] }));
 
@@ -79,7 +82,7 @@ describe('SiteMapPickerPage', () => {
     expect(within(shown).getByText('营业时间 08:00-20:00')).toBeInTheDocument();
     expect(lastMove()).toEqual([31.81742, 117.22183]);
     await userEvent.click(within(shown).getByRole('button', { name: '拨打电话' }));
-    expect(callPhone).toHaveBeenCalledWith('0551-62800000');
+    expect(Dialer.dial).toHaveBeenCalledWith({ number: '0551-62800000' });
   });
 
   it.each([
@@ -219,23 +222,27 @@ describe('SiteMapPickerPage', () => {
     expect(markers()).toHaveLength(7);
   });
 
-  it('applies only the newest pick-up reply', async () => {
-    let first = true;
+  it.each([
+    ['pick-up', SitePickerType.PaySite, '1101'],
+    ['return', SitePickerType.ReturnSite, '2101'],
+  ])('applies only the newest %s reply', async (_kind, type, newest) => {
+    let openingAsked = false;
     standInServer.use(
-      http.post(`*${SITES_PATH}`, async () => {
-        if (!first) return;
-        first = false;
-        // The opening load answers late, with a stale list.
+      http.post(`*${SITES_PATH}`, async ({ request }) => {
+        const { adCode } = (await request.clone().json()) as { adCode: string };
+        if (adCode !== '340100') return;
+        openingAsked = true;
+        // The opening load answers late, with the old city's sites.
         await delay(200);
-        return secondKind('0', '[]');
       }),
     );
-    void open(() => siteMapPickerRoute.push({ type: SitePickerType.PaySite, canSwitchCity: true }));
+    void open(() => siteMapPickerRoute.push({ type, companyId: '88', canSwitchCity: true }));
+    await waitFor(() => expect(openingAsked).toBe(true));
     act(() => {
       CurrentInfoUtils.instance.city = serverCity('310100');
     });
-    await waitFor(() => expect(markers()).toEqual([['1101', 'false']]));
+    await waitFor(() => expect(markers()).toEqual([[newest, 'false']]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(markers()).toEqual([['1101', 'false']]);
+    expect(markers()).toEqual([[newest, 'false']]);
   });
 });

@@ -40,7 +40,7 @@ const NO_SEARCH: SearchPoint = { latitude: '', longitude: '' };
 export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, SitePickerResult>) {
   const { type, companyId = null, canSwitchCity, city = null } = args;
   const info = useCurrentInfo();
-  const { act, load } = useScreenCall();
+  const { load, tap } = useScreenCall();
   const [adCode, setAdCode] = useState(() => city?.adCode ?? CurrentInfoUtils.instance.city.adCode);
   const scope = siteHistoryScope(type, adCode, companyId);
   const historyIds = useSiteHistory(type, scope);
@@ -70,9 +70,9 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
               key: 'sites',
               failureToast: false,
             })
-          : await act(
+          : await load(
               (api, signal) => api.getSitesInCity(forAdCode, 2, { companyId, latitude, longitsude }, signal),
-              { failureToast: false },
+              { key: 'sites', overlay: true, failureToast: false },
             );
       const found = result.ok ? result.reply.data : null;
       // An empty return-site reply leaves the map as it was.
@@ -80,7 +80,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
       setSites(found);
       if (found[0]) moveToSite(found[0]);
     },
-    [type, companyId, act, load, moveToSite],
+    [type, companyId, load, moveToSite],
   );
 
   // The opening load, and again after a city change.
@@ -196,7 +196,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
           >
             <img src={myLocationIcon} alt="" width={46} height={46} />
           </button>
-          {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} />}
+          {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} tap={tap} />}
         </div>
       </div>
     </div>
