@@ -17,11 +17,14 @@ export interface PageRoute<A, R> {
   push(args: A): Promise<R | undefined>;
 }
 
-/** A page route whose module loads on its first push, so every screen area stays out of the start-up code. */
+/**
+ * A page route whose module loads on its first push, so every screen area stays out of the start-up code.
+ * A page shown as a sheet or dialog over the one below names its `kind` in the options.
+ */
 export function defineRoute<A = void, R = void>(
   name: string,
   load: () => Promise<ComponentType<PageProps<A, R>>>,
-  options: Pick<RouteSpec<R>, 'transition'> = {},
+  options: Pick<RouteSpec<R>, 'transition' | 'kind' | 'barrierDismissible'> = {},
 ): PageRoute<A, R> {
   const Page = lazy(async () => ({ default: await load() }));
   const definition = (args: A): RouteSpec<R> => ({

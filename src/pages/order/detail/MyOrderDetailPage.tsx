@@ -9,11 +9,11 @@ import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { TopAppBar } from '../../../widget/TopAppBar';
 import menuIcon from '../images/ic_order_detail_menu.svg';
 import menuWhiteIcon from '../images/ic_order_detail_menu_white.svg';
+import { orderRuleListRoute } from './detailRoutes';
 import { myOrderDetailOperationRoute } from './MyOrderDetailOperationPage';
 import styles from './MyOrderDetailPage.module.css';
 import { OrderDetailCard } from './OrderDetailCard';
 import { OrderDetailHeader } from './OrderDetailHeader';
-import { orderRuleListRoute } from './OrderRuleListPage';
 import { getActionString, getOperationMenu, isLongRent } from './orderActions';
 import { SOLID_BAR_FRACTION, scrollFraction } from './scrollFraction';
 import { useLightStatusBar } from './useLightStatusBar';
@@ -35,7 +35,7 @@ function useNoticeSheet(order: MyOrderDetail, { load, whenOnTop }: Pick<ScreenCa
         failureToast: false,
       });
       const rules = result.ok ? (result.reply.data ?? []) : [];
-      if (rules.length > 0) await whenOnTop(() => navigatorKey.push(orderRuleListRoute(rules, contractId)));
+      if (rules.length > 0) await whenOnTop(() => orderRuleListRoute.push({ rules, contractId }));
     })();
   }, [order, load, whenOnTop]);
 }

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useRef } from 'react';
 import type { RuleItem } from '../../../model';
-import type { RouteSpec } from '../../../navigator/Navigator';
+import type { PageProps } from '../../../navigator/defineRoute';
 import { image } from '../../../utils/images';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { openInWeb } from '../../../utils/openInWeb';
@@ -12,17 +12,20 @@ import styles from './OrderRuleListPage.module.css';
 /** How far the sheet's bar must be dragged down to close the sheet. */
 const DRAG_CLOSE_DISTANCE = 60;
 
-export interface OrderRuleListPageProps {
+export interface OrderRuleListArgs {
   rules: readonly RuleItem[];
   contractId: string;
-  close: () => void;
 }
 
 /**
  * "告知单": the contract's notices still to accept. Each opens its text over the sheet, which stays;
  * closing the sheet accepts nothing.
  */
-export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPageProps) {
+export function OrderRuleListPage({
+  args: { rules, contractId },
+  close: closeWith,
+}: PageProps<OrderRuleListArgs>) {
+  const close = () => closeWith();
   const { act } = useScreenCall();
   const dragStart = useRef<number | null>(null);
   const submit = async () => {
@@ -84,16 +87,4 @@ export function OrderRuleListPage({ rules, contractId, close }: OrderRuleListPag
       </section>
     </Popup>
   );
-}
-
-/** The notice sheet as a layer over the order detail; it gives no result. */
-export function orderRuleListRoute(rules: readonly RuleItem[], contractId: string): RouteSpec<void> {
-  return {
-    name: '/OrderRuleListPage',
-    kind: 'sheet',
-    barrierDismissible: true,
-    render: (route) => (
-      <OrderRuleListPage rules={rules} contractId={contractId} close={() => route.close()} />
-    ),
-  };
 }
