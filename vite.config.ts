@@ -15,6 +15,8 @@ const proxy = {
   '/__object-storage': { target: standIn, changeOrigin: true },
   // The stand-in's map tiles, the development default of the tile address.
   '/tiles': { target: standIn, changeOrigin: true },
+  // The notice documents the stand-in links the order notices to.
+  '/agreement': { target: standIn, changeOrigin: true },
 };
 
 function originOf(address: string | undefined): string {
