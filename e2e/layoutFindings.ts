@@ -1,7 +1,7 @@
 /**
  * Runs in the page: what of the screen under `rootSelector` a customer could not read. A text or control
  * cut sideways, by the viewport or by a box that clips it, and two text lines drawn over each other.
- * Strips that scroll or pan sideways on purpose (swipers, the map), and whatever lies wholly outside the visible span (the other
+ * Strips that scroll or pan sideways on purpose (swipers, the banner carousel, the map), and whatever lies wholly outside the visible span (the other
  * slides of a swiper), are not findings. Self-contained, as page.evaluate sends its source alone.
  */
 export function layoutFindings(rootSelector: string): string[] {
@@ -19,8 +19,8 @@ export function layoutFindings(rootSelector: string): string[] {
       const style = getComputedStyle(box);
       if (style.overflowX === 'visible') continue;
       if (scrolls(style.overflowX) && !scrolls(style.overflowY)) return null;
-      // A swiper's slides and a map's markers move sideways on purpose.
-      if (box.matches('.adm-swiper-track, .leaflet-map-pane')) return null;
+      // A swiper's or the banner carousel's slides and a map's markers move sideways on purpose.
+      if (box.matches('.adm-swiper-track, [class*="_banner-carousel-track_"], .leaflet-map-pane')) return null;
       const rect = box.getBoundingClientRect();
       left = Math.max(left, rect.left);
       right = Math.min(right, rect.right);
