@@ -175,6 +175,29 @@ export async function typeCard(form: Locator, cardNo: string): Promise<void> {
   await input.blur();
 }
 
+/** What a text row of a form holds; read-only rows show it in a disabled input. */
+export const rowValue = (form: Locator, label: string) =>
+  form.getByRole('textbox', { name: label }).inputValue();
+
+/** A card of 中国工商银行, whose sub-branches in 合肥市 the stand-in lists. */
+export const ICBC_CARD = '6222021302000000001';
+
+/** The form's 请选择支行 list, its bank and city chosen. */
+export async function openSubBranchList(page: Page, form: Locator): Promise<Locator> {
+  await form.getByRole('button', { name: '请选择支行' }).click();
+  const picker = onRoute(page, 'BankSubBranchListPage');
+  await picker.getByRole('searchbox', { name: '请输入名称' }).waitFor();
+  return picker;
+}
+
+/** The form's sub-branches of 中国工商银行 in 合肥市: the card typed, its bank looked up, the city picked. */
+export async function openIcbcSubBranches(page: Page, form: Locator): Promise<Locator> {
+  await typeCard(form, ICBC_CARD);
+  await expect.poll(() => rowValue(form, '开户行')).toBe('中国工商银行');
+  await pickProvinceCity(page, form, '合肥市');
+  return openSubBranchList(page, form);
+}
+
 const SITES = '/eplatform/cm/parking/getNetworkInfo';
 
 /** The raw bodies of the site requests, in order, as the app wrote them. */

@@ -11,6 +11,7 @@ import {
   back,
   finishIntro,
   onRoute,
+  openIcbcSubBranches,
   openOrder,
   reachMainTabs,
   tapMenu,
@@ -55,9 +56,21 @@ const DESIGN_COLOUR_PAIRS = [
   // The calendar's past days, which cannot be chosen, and its small 今天 mark.
   '#b8b9bc on #f5f6fa',
   '#999999 on #f5f6fa',
-  // The order detail's white title over its header picture, which axe does not see behind the bar.
-  '#ffffff on #f5f6fa',
 ];
+
+/**
+ * Elements left out of the contrast check alone, each found by its route, role and name, with the reason;
+ * any other element of the same colours still fails.
+ */
+const CONTRAST_UNJUDGED: { route: string; role: 'heading'; name: string; why: string }[] = [
+  {
+    route: '/MyOrderDetailPage',
+    role: 'heading',
+    name: '订单详情',
+    why: 'the white title lies over the header picture, which axe does not see behind the transparent bar',
+  },
+];
+const UNJUDGED_MARK = 'data-layout-contrast-unjudged';
 
 /** The colour pair axe measured for a contrast finding. */
 function colourPair(node: { any: { data?: unknown }[] }): string {
@@ -206,13 +219,13 @@ const WALKS: Walk[] = [
     scenario: 'orders',
     stops: [
       stop('/MyOrderListTabbarPage', accountLink('预约中')),
-      stop('/WebPage 告知书', async (page) => {
-        await row(page, '/MyOrderListTabbarPage', 0);
-        await page
+      stop('/OrderRuleListPage', (page) => row(page, '/MyOrderListTabbarPage', 0)),
+      stop('/WebPage 告知书', (page) =>
+        page
           .getByRole('dialog', { name: '告知单' })
           .getByRole('button', { name: /《车辆租赁告知书》/ })
-          .click();
-      }),
+          .click(),
+      ),
       stop(
         '/MyOrderDetailPage',
         backThen('/WebPage', (page) => tap(page, '同意并继续')),
@@ -430,8 +443,14 @@ const WALKS: Walk[] = [
           }),
         ),
       ),
-      stop('/SettlementChangeReturnInfoPage', (page) =>
-        tapIn(page, '/SettlementConfirmReturnInfoPage', /变更收款人/),
+      stop('/BankSubBranchListPage', async (page) => {
+        await openIcbcSubBranches(page, routePage(page, '/SettlementConfirmReturnInfoPage'));
+      }),
+      stop(
+        '/SettlementChangeReturnInfoPage',
+        backThen('/BankSubBranchListPage', (page) =>
+          tapIn(page, '/SettlementConfirmReturnInfoPage', /变更收款人/),
+        ),
       ),
       stop(
         '/SettlementPayListPage',
@@ -498,11 +517,23 @@ async function settle(page: Page, route: string): Promise<void> {
 async function findingsOf(page: Page, route: string): Promise<string[]> {
   const root = `[data-route="${route}"]`;
   const layout = await page.evaluate(layoutFindings, root);
-  const axe = await new AxeBuilder({ page })
+  for (const { role, name } of CONTRAST_UNJUDGED.filter((element) => element.route === route)) {
+    const element = routePage(page, route).last().getByRole(role, { name, exact: true });
+    if ((await element.count()) > 0)
+      await element.evaluateAll((found, mark) => {
+        for (const e of found) e.setAttribute(mark, '');
+      }, UNJUDGED_MARK);
+  }
+  const others = await new AxeBuilder({ page })
     .include(root)
-    .disableRules(Object.keys(DESIGN_RULES_OFF))
+    .disableRules([...Object.keys(DESIGN_RULES_OFF), 'color-contrast'])
     .analyze();
-  const contrast = axe.violations
+  const colours = await new AxeBuilder({ page })
+    .include(root)
+    .exclude(`${root} [${UNJUDGED_MARK}]`)
+    .withRules(['color-contrast'])
+    .analyze();
+  const contrast = [...others.violations, ...colours.violations]
     .filter((rule) => rule.id === 'color-contrast' || rule.impact === 'serious' || rule.impact === 'critical')
     .flatMap((rule) =>
       rule.nodes
@@ -574,6 +605,7 @@ afterAll(() => {
       `Rules off: ${Object.entries(DESIGN_RULES_OFF)
         .map(([rule, why]) => `${rule} (${why})`)
         .join('; ')}`,
+      `Contrast not judged: ${CONTRAST_UNJUDGED.map(({ route, role, name, why }) => `${route} ${role} "${name}" (${why})`).join('; ')}`,
       `Not reachable in the app: ${Object.entries(UNREACHABLE)
         .map(([route, why]) => `${route} (${why})`)
         .join('; ')}`,
