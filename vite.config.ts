@@ -15,6 +15,8 @@ const proxy = {
   '/__object-storage': { target: standIn, changeOrigin: true },
   // The stand-in's map tiles, the development default of the tile address.
   '/tiles': { target: standIn, changeOrigin: true },
+  // The notice documents the stand-in links the order notices to.
+  '/agreement': { target: standIn, changeOrigin: true },
 };
 
 function originOf(address: string | undefined): string {
@@ -92,6 +94,8 @@ export default defineConfig(({ mode, command }) => ({
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', sourcemap: false },
+  // Each screen's stylesheet is a CSS Module, so one screen's class names never restyle another's.
+  css: { modules: { localsConvention: 'camelCaseOnly' as const } },
   test: {
     globals: true,
     environment: 'happy-dom',

@@ -22,7 +22,7 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
 
 export async function finishIntro(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: '立即体验' });
-  await page.locator('.intro-page').waitFor();
+  await button.waitFor({ state: 'attached' });
   await swipeLeft(page);
   await swipeLeft(page);
   await button.click();
@@ -175,6 +175,29 @@ export async function typeCard(form: Locator, cardNo: string): Promise<void> {
   await input.blur();
 }
 
+/** What a text row of a form holds; read-only rows show it in a disabled input. */
+export const rowValue = (form: Locator, label: string) =>
+  form.getByRole('textbox', { name: label }).inputValue();
+
+/** A card of 中国工商银行, whose sub-branches in 合肥市 the stand-in lists. */
+export const ICBC_CARD = '6222021302000000001';
+
+/** The form's 请选择支行 list, its bank and city chosen. */
+export async function openSubBranchList(page: Page, form: Locator): Promise<Locator> {
+  await form.getByRole('button', { name: '请选择支行' }).click();
+  const picker = onRoute(page, 'BankSubBranchListPage');
+  await picker.getByRole('searchbox', { name: '请输入名称' }).waitFor();
+  return picker;
+}
+
+/** The form's sub-branches of 中国工商银行 in 合肥市: the card typed, its bank looked up, the city picked. */
+export async function openIcbcSubBranches(page: Page, form: Locator): Promise<Locator> {
+  await typeCard(form, ICBC_CARD);
+  await expect.poll(() => rowValue(form, '开户行')).toBe('中国工商银行');
+  await pickProvinceCity(page, form, '合肥市');
+  return openSubBranchList(page, form);
+}
+
 const SITES = '/eplatform/cm/parking/getNetworkInfo';
 
 /** The raw bodies of the site requests, in order, as the app wrote them. */
@@ -209,4 +232,25 @@ export async function openPickUpMap(page: Page, bodies: string[]): Promise<void>
   await page.getByRole('button', { name: /^取车网点/ }).click();
   await waitForBodies(bodies, before + 1);
   await expect.poll(() => markers(page).count(), { timeout: 10_000 }).toBe(7);
+}
+
+/** Goes back from route `name`, on top, by its title bar's arrow and waits until it has closed. */
+export async function back(page: Page, name: string): Promise<void> {
+  await onRoute(page, name).getByRole('button', { name: '返回' }).first().click();
+  await onRoute(page, name).waitFor({ state: 'detached' });
+}
+
+/** A 1 x 1 PNG picture. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Adds a photo to the form's picture field through the control's album choice, uploaded. */
+export async function addPhoto(page: Page, route: Locator, control: string): Promise<void> {
+  await route.getByRole('button', { name: control }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator('[data-route="LoadingDialog"]').waitFor({ state: 'detached' });
 }

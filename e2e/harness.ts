@@ -1,11 +1,19 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 import type { ScenarioName } from '../mocks/state';
 import { chromiumPath } from './chromium';
 
 const artifacts = 'e2e/artifacts';
 let browser: Browser | undefined;
+
+/**
+ * Elements of a page stylesheet's class, for states no role or text shows. The build renames each
+ * CSS Module class to `_<class>_<hash>_<line>`.
+ */
+export function styled(within: Page | Locator, className: string): Locator {
+  return within.locator(`[class*="_${className}_"]`);
+}
 
 /** Starts one headless Chromium for the file's tests. */
 export function withBrowser(): void {
@@ -33,20 +41,21 @@ export interface AppSession {
   context: BrowserContext;
 }
 
-/**
- * A phone-sized page on a fresh browser profile, with the stand-in reset to the scenario.
- * A failing test leaves a screenshot in e2e/artifacts.
- */
-export async function openApp(scenario: ScenarioName = 'default', path = '/'): Promise<AppSession> {
-  if (!browser) throw new Error('withBrowser() must be called in the test file');
+/** Restarts the stand-in in the scenario. */
+export async function resetStandIn(scenario: ScenarioName): Promise<void> {
   const reset = await fetch(`${inject('standInUrl')}/__stand-in/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario }),
   });
   if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+}
+
+/** A fresh browser profile of a touch phone with the viewport's size, in Chinese. */
+export function newPhoneContext(viewport: { width: number; height: number }): Promise<BrowserContext> {
+  if (!browser) throw new Error('withBrowser() must be called in the test file');
+  return browser.newContext({
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -55,6 +64,15 @@ export async function openApp(scenario: ScenarioName = 'default', path = '/'): P
     permissions: ['geolocation'],
     geolocation: { latitude: 30.27, longitude: 120.15 },
   });
+}
+
+/**
+ * A phone-sized page on a fresh browser profile, with the stand-in reset to the scenario.
+ * A failing test leaves a screenshot in e2e/artifacts.
+ */
+export async function openApp(scenario: ScenarioName = 'default', path = '/'): Promise<AppSession> {
+  await resetStandIn(scenario);
+  const context = await newPhoneContext({ width: 390, height: 844 });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     mkdirSync(artifacts, { recursive: true });

@@ -37,7 +37,7 @@ async function signInBehindCaptcha(page: Page): Promise<void> {
   const { holeX } = (await (await fetch(`${inject('standInUrl')}/__stand-in/captcha`)).json()) as {
     holeX: number;
   };
-  const picture = await page.locator('.captcha-background').boundingBox();
+  const picture = await page.getByRole('img', { name: '拼图背景' }).boundingBox();
   const box = await knob.boundingBox();
   if (!picture || !box) throw new Error('captcha not laid out');
   const distance = (holeX * picture.width) / PUZZLE_WIDTH;

@@ -1,7 +1,7 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAccountTab } from './flows';
-import { withBrowser } from './harness';
+import { styled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -23,9 +23,9 @@ function listBodies(page: Page): unknown[] {
 const listRoute = (page: Page) => page.locator('[data-route="/MyOrderListTabbarPage"]');
 const detailRoute = (page: Page) => page.locator('[data-route="/MyOrderDetailPage"]');
 
-async function scrollTo(page: Page, scroller: string, top: number | 'end'): Promise<void> {
-  await page
-    .locator(scroller)
+/** Scrolls the route's box of the stylesheet class `scroller`. */
+async function scrollTo(route: Locator, scroller: string, top: number | 'end'): Promise<void> {
+  await styled(route, scroller)
     .last()
     .evaluate((element, to) => element.scrollTo({ top: to === 'end' ? element.scrollHeight : to }), top);
 }
@@ -41,7 +41,7 @@ describe('my orders', () => {
     await expect.poll(() => route.getByRole('listitem').count()).toBe(10);
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, appTopStatus: '10' }]);
 
-    await scrollTo(page, '[data-route="/MyOrderListTabbarPage"] .paging-refresh', 'end');
+    await scrollTo(route, 'paging-refresh', 'end');
     await expect.poll(() => bodies.length).toBe(2);
     expect(bodies[1]).toEqual({ pageNum: 2, pageSize: 10, appTopStatus: '10' });
     await route.getByText('没有更多数据了').waitFor();
@@ -94,7 +94,7 @@ describe('my orders', () => {
         bar: getComputedStyle(heading.closest('header') as HTMLElement).backgroundColor,
       }));
     expect(await look()).toEqual({ title: 'rgb(255, 255, 255)', bar: 'rgba(255, 255, 255, 0)' });
-    await scrollTo(page, '[data-route="/MyOrderDetailPage"] .order-detail-body', 'end');
+    await scrollTo(detail, 'order-detail-body', 'end');
     await expect.poll(look).toEqual({ title: 'rgba(0, 0, 0, 0.85)', bar: 'rgb(255, 255, 255)' });
 
     await detail.getByRole('button', { name: '返回' }).click();

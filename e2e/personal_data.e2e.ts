@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../mocks/fixtures/account';
 import { openAccountTab } from './flows';
-import { withBrowser } from './harness';
+import { styled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -45,7 +45,7 @@ describe('personal and qualification data', () => {
     await pick('拍摄驾驶证人像页', 'licence-front.png');
     await pick('拍摄驾驶证信息页', 'licence-back.png');
     await page.getByRole('button', { name: '删除工作证明截图1' }).waitFor();
-    expect(await page.locator('.person-info-tile-done').count()).toBe(4);
+    expect(await styled(page, 'person-info-tile-done').count()).toBe(4);
 
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('保存成功').waitFor();

@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_PHONE } from '../mocks/fixtures/account';
 import { openSignedIn, reachMainTabs } from './flows';
-import { openApp, withBrowser } from './harness';
+import { openApp, styled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -113,14 +113,14 @@ describe('the quick-rent card', () => {
     await expect.poll(() => times.textContent()).toMatch(/周. 10:00/);
     expect(await times.textContent()).toContain('2天');
     expect(await page.getByText('合肥市').count()).toBeGreaterThan(0);
-    const boxes = await page.locator('.rent-info-box').allTextContents();
+    const boxes = await page.getByRole('button', { name: /网点/ }).allTextContents();
     expect(boxes.filter((text) => text.startsWith('取车网点'))[0]).not.toBe('取车网点');
     expect(boxes.filter((text) => text.startsWith('还车网点'))[0]).not.toBe('还车网点');
 
     await times.click();
     const timePage = page.locator('[data-route="/SelectOrderTimePage"]');
     await timePage.getByRole('heading', { name: '选择日期' }).waitFor();
-    const preview = timePage.locator('.select-order-time-preview');
+    const preview = styled(timePage, 'select-order-time-preview');
     const before = await preview.textContent();
     const dayCell = (offset: number) => {
       const date = new Date();

@@ -2,11 +2,14 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CONTRACT_ID } from '../mocks/fixtures/contracts';
 import {
+  ICBC_CARD,
   onRoute,
   openRefundForm,
   openSettlement,
   openSettlementList,
+  openSubBranchList,
   pickProvinceCity,
+  rowValue,
   typeCard,
 } from './flows';
 import { withBrowser } from './harness';
@@ -18,7 +21,6 @@ const SIGN_TOKEN = '/eplatform/cm/contractLock/getWXSignTokenToApp';
 const FEES = '/eplatform/cm/sales/contract/settlement/settlementItemDetails';
 const SAVE = '/eplatform/cm/payment/add';
 const BANK = '/eplatform/di/alipay/get/bank';
-const ICBC_CARD = '6222021302000000001';
 const CCB_CARD = '6217001302000000001';
 
 const isPost = (path: string) => (request: Request) =>
@@ -157,12 +159,8 @@ describe('settlements', () => {
   });
 });
 
-/** What a text row holds; read-only rows show it in a disabled input. */
-const rowValue = (form: Locator, label: string) => form.getByRole('textbox', { name: label }).inputValue();
-
 async function pickSubBranch(page: Page, form: Locator, keyword: string, name: string): Promise<Locator> {
-  await form.getByRole('button', { name: '请选择支行' }).click();
-  const picker = onRoute(page, 'BankSubBranchListPage');
+  const picker = await openSubBranchList(page, form);
   const search = picker.getByRole('searchbox', { name: '请输入名称' });
   await picker.getByRole('button', { name: name }).waitFor();
   await search.fill(keyword);
@@ -184,8 +182,7 @@ describe('the refund account', () => {
     await page.getByText('请先选择省市').waitFor();
     await pickProvinceCity(page, form, '合肥市');
 
-    await form.getByRole('button', { name: '请选择支行' }).click();
-    const picker = onRoute(page, 'BankSubBranchListPage');
+    const picker = await openSubBranchList(page, form);
     await picker.getByRole('button', { name: '工行合肥南站' }).waitFor();
     const search = picker.getByRole('searchbox', { name: '请输入名称' });
     const rows = picker.getByRole('listitem');

@@ -24,7 +24,7 @@ async function newestPuzzle(): Promise<StandInPuzzle> {
 
 /** Drags the knob by as many picture pixels, scaled to the picture as shown. */
 async function dragKnob(page: Page, picturePixels: number): Promise<void> {
-  const picture = await page.locator('.captcha-background').boundingBox();
+  const picture = await page.getByRole('img', { name: '拼图背景' }).boundingBox();
   const knob = await page.getByRole('slider', { name: '拖动滑块完成拼图' }).boundingBox();
   if (!picture || !knob) throw new Error('captcha not laid out');
   const distance = (picturePixels * picture.width) / PUZZLE_WIDTH;

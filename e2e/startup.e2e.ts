@@ -39,7 +39,7 @@ describe('start-up', () => {
 
     await page.reload();
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    expect(await page.locator('.intro-page').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '立即体验' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: '同意并继续' }).count()).toBe(0);
     await context.close();
   });
@@ -73,7 +73,7 @@ describe('start-up', () => {
     await page.getByText('您已经在其它设备登录,如不是本人操作请及时更改密码').waitFor();
     await page.locator('[data-route="/Splash"]').waitFor();
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    expect(await page.locator('.main-tab-bar-page').count()).toBe(1);
+    expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(1);
     await context.close();
   });
 });

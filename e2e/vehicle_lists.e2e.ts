@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { car } from '../mocks/fixtures/contracts';
 import { dragDown, openAccountTab } from './flows';
-import { withBrowser } from './harness';
+import { styled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -13,9 +13,10 @@ function isListRequest(request: { url(): string; method(): string }): boolean {
 }
 
 async function scrollList(page: Page, to: 'top' | 'bottom'): Promise<void> {
-  await page
-    .locator('[data-route="/MineViolatonListPage"] .paging-refresh')
-    .evaluate((list, end) => list.scrollTo({ top: end === 'top' ? 0 : list.scrollHeight }), to);
+  await styled(page.locator('[data-route="/MineViolatonListPage"]'), 'paging-refresh').evaluate(
+    (list, end) => list.scrollTo({ top: end === 'top' ? 0 : list.scrollHeight }),
+    to,
+  );
 }
 
 describe('the vehicle and violation lists', () => {
@@ -25,7 +26,7 @@ describe('the vehicle and violation lists', () => {
     const firstLoad = page.waitForRequest(isListRequest);
     await page.getByRole('button', { name: '违章查询' }).click();
     const route = page.locator('[data-route="/MineViolatonListPage"]');
-    await route.getByRole('heading', { name: '违章' }).waitFor();
+    await route.getByRole('heading', { name: '违章', exact: true }).waitFor();
     expect(await route.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
     expect((await firstLoad).postDataJSON()).toEqual({ peccancyState: 0, source: 3 });
 

@@ -1,16 +1,10 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_NAME, CUSTOMER_PHONE } from '../mocks/fixtures/account';
-import { dragDown, openAccountTab } from './flows';
-import { withBrowser } from './harness';
+import { addPhoto, dragDown, openAccountTab } from './flows';
+import { styled, withBrowser } from './harness';
 
 withBrowser();
-
-/** A 1 x 1 PNG picture. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const PAY_LIST = '/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList';
 const SIGN_TOKEN = '/eplatform/cm/contractLock/getWXSignTokenToApp';
@@ -64,14 +58,6 @@ async function chooseVehicle(page: Page, route: Locator, plate?: string): Promis
   await confirmWheel(page);
 }
 
-async function addPhoto(page: Page, route: Locator, control: string): Promise<void> {
-  await route.getByRole('button', { name: control }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-  await overlayGone(page);
-}
-
 function signedTokens(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     type Signing = { signedTokens(): Promise<{ tokens: string[] }> };
@@ -104,13 +90,13 @@ describe('交车确认', () => {
     expect(await rows.nth(0).getByText('待签字').isVisible()).toBe(true);
     expect(await rows.nth(1).getByText('已交车').isVisible()).toBe(true);
 
-    await list
-      .locator('.paging-refresh')
-      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await styled(list, 'paging-refresh').evaluate((scroller) =>
+      scroller.scrollTo({ top: scroller.scrollHeight }),
+    );
     await expect.poll(() => rows.count()).toBe(11);
     expect(lists.map((r) => r.body)).toEqual(['{"pageNum":1,"pageSize":10}', '{"pageNum":2,"pageSize":10}']);
 
-    await list.locator('.paging-refresh').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await styled(list, 'paging-refresh').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
     await rows.nth(0).getByRole('button').click();
     const detail = routeOf(page, 'PayCarConfirmDetailPage');
     await detail.getByRole('heading', { name: '交车验车单' }).waitFor();

@@ -95,7 +95,9 @@ const orderHandlers = [
       if (!order) return secondKind('500', 'null', '订单不存在');
       const confirmed =
         standIn.confirmedNotices.has(order.id) || standIn.confirmedNotices.has(String(order.contractId));
-      return secondKind('0', confirmed ? '[]' : json(orderNotices(new URL(request.url).origin)));
+      // Behind the app's proxy the document is linked on the app's own origin, which its pages may frame.
+      const origin = request.headers.get('origin') ?? new URL(request.url).origin;
+      return secondKind('0', confirmed ? '[]' : json(orderNotices(origin)));
     },
   ),
 

@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import type { RouteSpec } from '../navigator/Navigator';
-import './NavigationAppSheet.css';
+import styles from './NavigationAppSheet.module.css';
 
 export interface NavigationAppSheetProps {
   labels: readonly string[];
@@ -14,7 +14,7 @@ export function NavigationAppSheet({ labels, onChoose, onCancel }: NavigationApp
     <ActionSheet
       visible
       getContainer={null}
-      popupClassName="navigation-app-sheet"
+      popupClassName={styles.navigationAppSheet}
       extra="选择导航应用"
       actions={labels.map((label) => ({ key: label, text: label, bold: true }))}
       cancelText="取消"

@@ -20,7 +20,7 @@ export interface PageRoute<A, R> {
   preload(): Promise<void>;
 }
 
-export interface RouteOptions<A, R> extends Pick<RouteSpec<R>, 'transition'> {
+export interface RouteOptions<A, R> extends Pick<RouteSpec<R>, 'transition' | 'kind' | 'barrierDismissible'> {
   /**
    * The page's first requests by load key, sent as the route is pushed, while the page's code loads; the
    * page's first load of that key shows the started reply instead of sending again.
@@ -28,7 +28,10 @@ export interface RouteOptions<A, R> extends Pick<RouteSpec<R>, 'transition'> {
   prefetch?: FirstRequests<A>;
 }
 
-/** A page route whose module loads on its first push, so every screen area stays out of the start-up code. */
+/**
+ * A page route whose module loads on its first push, so every screen area stays out of the start-up code.
+ * A page shown as a sheet or dialog over the one below names its `kind` in the options.
+ */
 export function defineRoute<A = void, R = void>(
   name: string,
   load: () => Promise<ComponentType<PageProps<A, R>>>,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, it } from 'vitest';
 import { cities, cityJson } from '../../mocks/fixtures/places';
 import { standIn } from '../../mocks/state';
@@ -54,15 +54,11 @@ const modify: Pick<DoubleTapRow, 'screen' | 'open'> = {
 /** The first product card of a list. */
 const productCard: Control = {
   name: 'product card',
-  find: () =>
-    waitFor(
-      () => {
-        const card = document.querySelector<HTMLElement>('.select-product-list-tie');
-        if (!card) throw new Error('no product card');
-        return card;
-      },
-      { timeout: 5000 },
-    ),
+  // Cards are named by brand and model, as the stand-in's products are.
+  find: async () =>
+    (
+      await screen.findAllByRole('button', { name: /^(大众|比亚迪|丰田) /, hidden: true }, { timeout: 5000 })
+    )[0],
 };
 
 const productList = (rentType: RentType): Pick<DoubleTapRow, 'screen' | 'arrange' | 'open'> => ({

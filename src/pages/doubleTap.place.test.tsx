@@ -9,6 +9,7 @@ import {
   expectDoubleTapActsOnce,
   rowName,
 } from './doubleTapTesting';
+import siteMapStyles from './place/map/SiteMapPickerPage.module.css';
 import { SitePickerType, siteListPickerRoute, siteMapPickerRoute } from './place/placeRoutes';
 import { serverCity } from './place/placeTesting';
 
@@ -29,7 +30,7 @@ const onCard = (name: string): Control => ({
   name: `card ${name}`,
   find: async () => {
     const card = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('.site-card');
+      const shown = document.querySelector<HTMLElement>(`.${siteMapStyles.siteCard}`);
       if (!shown) throw new Error('no site card');
       return shown;
     });

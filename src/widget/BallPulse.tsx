@@ -1,9 +1,12 @@
-import './BallPulse.css';
+import styles from './BallPulse.module.css';
 
 /** Three balls pulsing in turn in the accent colour; all three shrink to nothing when not `active`. */
 export function BallPulse({ active }: { active: boolean }) {
   return (
-    <div className={active ? 'ball-pulse ball-pulse-active' : 'ball-pulse'} aria-hidden="true">
+    <div
+      className={active ? `${styles.ballPulse} ${styles.ballPulseActive}` : styles.ballPulse}
+      aria-hidden="true"
+    >
       <span />
       <span />
       <span />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerCarousel } from './BannerCarousel';
+import styles from './BannerCarousel.module.css';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -17,7 +18,7 @@ function show(names: string[]) {
       animationMs={800}
     />,
   );
-  const track = document.querySelector('.banner-carousel-track') as HTMLElement;
+  const track = document.querySelector(`.${styles.bannerCarouselTrack}`) as HTMLElement;
   return () => [track.style.transform, track.style.transition];
 }
 
@@ -43,7 +44,7 @@ describe('BannerCarousel', () => {
   it('turns back by a swipe, from the first page round to the last, and waits a whole interval', () => {
     const track = show(['A', 'B', 'C']);
     wait(3000);
-    const carousel = document.querySelector('.banner-carousel') as HTMLElement;
+    const carousel = document.querySelector(`.${styles.bannerCarousel}`) as HTMLElement;
     fireEvent.pointerDown(carousel, { clientX: 100 });
     fireEvent.pointerUp(carousel, { clientX: 160 });
     expect(track()).toEqual(['translateX(-0%)', 'transform 800ms ease-in-out']);

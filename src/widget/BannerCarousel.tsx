@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import './BannerCarousel.css';
+import styles from './BannerCarousel.module.css';
 
 export interface BannerCarouselProps {
   pages: ReactNode[];
@@ -16,7 +16,7 @@ const SWIPE_PX = 40;
 /** A copy at either end lets the carousel turn past its last page into its first, and back. */
 function Copy({ children }: { children: ReactNode }) {
   return (
-    <div className="banner-carousel-page" aria-hidden="true" {...{ inert: '' }}>
+    <div className={styles.bannerCarouselPage} aria-hidden="true" {...{ inert: '' }}>
       {children}
     </div>
   );
@@ -76,12 +76,12 @@ export function BannerCarousel({ pages, intervalMs, animationMs, className }: Ba
   const offset = looping ? position : 0;
   return (
     <div
-      className={`banner-carousel${className ? ` ${className}` : ''}`}
+      className={className ? `${styles.bannerCarousel} ${className}` : styles.bannerCarousel}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >
       <div
-        className="banner-carousel-track"
+        className={styles.bannerCarouselTrack}
         style={{
           transform: `translateX(-${offset * 100}%)`,
           transition: sliding ? `transform ${animationMs}ms ease-in-out` : 'none',
@@ -91,7 +91,7 @@ export function BannerCarousel({ pages, intervalMs, animationMs, className }: Ba
         {pages.map((page, index) => (
           // The pages are given in order and replaced as a whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={index} className="banner-carousel-page">
+          <div key={index} className={styles.bannerCarouselPage}>
             {page}
           </div>
         ))}

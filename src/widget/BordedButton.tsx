@@ -1,4 +1,4 @@
-import './BordedButton.css';
+import styles from './BordedButton.module.css';
 
 export interface BordedButtonProps {
   text: string;
@@ -9,7 +9,7 @@ export interface BordedButtonProps {
 /** The outlined secondary button. */
 export function BordedButton({ text, onPressed }: BordedButtonProps) {
   return (
-    <button type="button" className="borded-button" disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={styles.bordedButton} disabled={!onPressed} onClick={onPressed}>
       {text}
     </button>
   );

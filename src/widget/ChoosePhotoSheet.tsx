@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import type { RouteSpec } from '../navigator/Navigator';
 import type { PhotoSource } from '../utils/photo_picker';
-import './ChoosePhotoSheet.css';
+import styles from './ChoosePhotoSheet.module.css';
 
 export interface ChoosePhotoSheetProps {
   onChoose: (source: PhotoSource) => void;
@@ -14,11 +14,11 @@ export function ChoosePhotoSheet({ onChoose, onCancel }: ChoosePhotoSheetProps) 
     <ActionSheet
       visible
       getContainer={null}
-      popupClassName="choose-photo-sheet"
+      popupClassName={styles.choosePhotoSheet}
       extra={
-        <div className="choose-photo-sheet-extra">
-          <div className="choose-photo-sheet-title">选择图片</div>
-          <div className="choose-photo-sheet-notice">
+        <div className={styles.choosePhotoSheetExtra}>
+          <div className={styles.choosePhotoSheetTitle}>选择图片</div>
+          <div className={styles.choosePhotoSheetNotice}>
             应用将使用摄像头或访问相册用于拍摄或选择图片用于上传车辆、证件等信息
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import './CommonDialog.css';
+import styles from './CommonDialog.module.css';
 
 export interface CommonDialogProps {
   message: string;
@@ -19,25 +19,25 @@ export function CommonDialog({ message, title, confirmText, cancelText, onResult
       getContainer={null}
       destroyOnClose
       onMaskClick={() => onResult(null)}
-      bodyClassName="common-dialog"
+      bodyClassName={styles.commonDialog}
       role="dialog"
     >
-      <div className="common-dialog-content">
-        {title ? <div className="common-dialog-title">{title}</div> : null}
-        <div className="common-dialog-message">{message}</div>
+      <div className={styles.commonDialogContent}>
+        {title ? <div className={styles.commonDialogTitle}>{title}</div> : null}
+        <div className={styles.commonDialogMessage}>{message}</div>
       </div>
-      <div className="common-dialog-buttons">
+      <div className={styles.commonDialogButtons}>
         {cancelText !== undefined ? (
           <>
-            <button type="button" className="common-dialog-button" onClick={() => onResult(false)}>
+            <button type="button" className={styles.commonDialogButton} onClick={() => onResult(false)}>
               {cancelText}
             </button>
-            <div className="common-dialog-divider" />
+            <div className={styles.commonDialogDivider} />
           </>
         ) : null}
         <button
           type="button"
-          className="common-dialog-button common-dialog-confirm"
+          className={`${styles.commonDialogButton} ${styles.commonDialogConfirm}`}
           onClick={() => onResult(true)}
         >
           {confirmText ?? '确定'}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { type DetailData, DetailDataList } from './DetailDataList';
+import styles from './DetailDataList.module.css';
 
 describe('DetailDataList', () => {
   it.each([
@@ -35,9 +36,9 @@ describe('DetailDataList', () => {
     };
     const { container } = render(<DetailDataList data={data} />);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['订单信息']);
-    const rows = [...container.querySelectorAll('.detail-data-row')].map((row) => row.textContent);
+    const rows = [...container.querySelectorAll(`.${styles.detailDataRow}`)].map((row) => row.textContent);
     expect(rows).toEqual(['订单号D001', '租金¥ 200.00', '数量0']);
-    expect(container.querySelectorAll('.detail-data-section')).toHaveLength(3);
+    expect(container.querySelectorAll(`.${styles.detailDataSection}`)).toHaveLength(3);
   });
 
   it('runs a row’s tap on its value', async () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './DetailDataList.css';
+import styles from './DetailDataList.module.css';
 
 export interface DetailDataRow {
   label: string;
@@ -48,11 +48,13 @@ export function DetailDataList({ data }: { data: DetailData }) {
 function Section({ section }: { section: DetailDataSection }) {
   const hasTitle = section.title !== null && section.title !== undefined && section.title !== '';
   return (
-    <section className="detail-data-section">
+    <section className={styles.detailDataSection}>
       {hasTitle && (
         <h3
           className={
-            section.rows.length > 0 ? 'detail-data-title detail-data-title-gap' : 'detail-data-title'
+            section.rows.length > 0
+              ? `${styles.detailDataTitle} ${styles.detailDataTitleGap}`
+              : styles.detailDataTitle
           }
         >
           {section.title}
@@ -70,24 +72,28 @@ function Row({ row, value }: { row: DetailDataRow; value: string }) {
   const text: CSSProperties = { fontSize: row.fontSize, fontWeight: row.fontWeight };
   const content = (
     <>
-      <span className="detail-data-value-text" style={{ ...text, color: row.valueColor }}>
+      <span className={styles.detailDataValueText} style={{ ...text, color: row.valueColor }}>
         {value}
       </span>
-      {row.icon && <img className="detail-data-icon" src={row.icon} alt="" />}
+      {row.icon && <img className={styles.detailDataIcon} src={row.icon} alt="" />}
     </>
   );
   const onTap = row.onTap;
   return (
-    <div className="detail-data-row">
-      <span className="detail-data-label" style={{ ...text, color: row.labelColor }}>
+    <div className={styles.detailDataRow}>
+      <span className={styles.detailDataLabel} style={{ ...text, color: row.labelColor }}>
         {row.label}
       </span>
       {onTap ? (
-        <button type="button" className="detail-data-value detail-data-value-tap" onClick={() => onTap()}>
+        <button
+          type="button"
+          className={`${styles.detailDataValue} ${styles.detailDataValueTap}`}
+          onClick={() => onTap()}
+        >
           {content}
         </button>
       ) : (
-        <div className="detail-data-value">{content}</div>
+        <div className={styles.detailDataValue}>{content}</div>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { routeNames } from '../navigator/navigatorTesting';
+import styles from './CommonDialog.module.css';
 import { HUD } from './HUD';
 
 beforeEach(() => {
@@ -50,7 +51,7 @@ describe('HUD.dialog', () => {
     });
     const buttons = await screen.findAllByRole('button', { name: /./ });
     expect(buttons.map((b) => b.textContent)).toEqual(['确定']);
-    expect(document.querySelector('.common-dialog-title')).toBeNull();
+    expect(document.querySelector(`.${styles.commonDialogTitle}`)).toBeNull();
     await userEvent.click(buttons[0]);
     await expect(answer).resolves.toBe(true);
   });
@@ -60,7 +61,7 @@ describe('HUD.dialog', () => {
       void HUD.dialog('提示', { cancelText: '' });
     });
     await screen.findByText('提示');
-    expect(document.querySelectorAll('.common-dialog-button')).toHaveLength(2);
+    expect(document.querySelectorAll(`.${styles.commonDialogButton}`)).toHaveLength(2);
   });
 });
 

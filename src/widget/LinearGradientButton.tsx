@@ -1,4 +1,4 @@
-import './LinearGradientButton.css';
+import styles from './LinearGradientButton.module.css';
 
 export interface LinearGradientButtonProps {
   text: string;
@@ -11,7 +11,7 @@ export function LinearGradientButton({ text, onPressed }: LinearGradientButtonPr
   return (
     <button
       type="button"
-      className="linear-gradient-button"
+      className={styles.linearGradientButton}
       disabled={!onPressed}
       onClick={onPressed ? () => onPressed() : undefined}
     >

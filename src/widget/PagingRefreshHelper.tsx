@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BallPulse } from './BallPulse';
 import emptyPicture from './images/tx_empty_data.svg';
-import './PagingRefreshHelper.css';
+import styles from './PagingRefreshHelper.module.css';
 import { PullIndicator } from './PullIndicator';
 import { PAGE_SIZE } from './pageSize';
 import { ListScrollerContext, WindowedRows } from './WindowedRows';
@@ -235,7 +235,7 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <ListScrollerContext.Provider value={scroller}>
-      <div className="paging-refresh" ref={scroller}>
+      <div className={styles.pagingRefresh} ref={scroller}>
         <PullToRefresh
           onRefresh={onRefresh ?? undefined}
           disabled={!onRefresh}
@@ -245,14 +245,14 @@ function PagingRefreshView<T>({ helper, list, length, emptyView }: PagingRefresh
           renderText={(status) => <PullIndicator status={status} />}
         >
           {helper.isRefreshing && !helper.refreshedByPull && (
-            <div className="paging-refresh-header" role="status" aria-label="加载中">
+            <div className={styles.pagingRefreshHeader} role="status" aria-label="加载中">
               <BallPulse active />
             </div>
           )}
           {empty ? (
-            <div className="paging-refresh-empty">
+            <div className={styles.pagingRefreshEmpty}>
               {emptyView ?? (
-                <img src={emptyPicture} alt="暂无数据" className="paging-refresh-empty-picture" />
+                <img src={emptyPicture} alt="暂无数据" className={styles.pagingRefreshEmptyPicture} />
               )}
             </div>
           ) : (

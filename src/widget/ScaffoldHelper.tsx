@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import './ScaffoldHelper.css';
+import styles from './ScaffoldHelper.module.css';
 import { TopAppBar, type TopAppBarProps } from './TopAppBar';
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -24,7 +24,7 @@ export class ScaffoldHelper {
     return (
       <PageFrame backgroundColor={backgroundColor}>
         <TopAppBar {...bar} title={this.title} backgroundColor={this.appBarColor} />
-        <div className="scaffold-body">{body}</div>
+        <div className={styles.scaffoldBody}>{body}</div>
       </PageFrame>
     );
   }
@@ -35,7 +35,7 @@ function PageFrame({ backgroundColor, children }: { backgroundColor: string; chi
   const keyboard = useKeyboardInset();
   const style = { background: backgroundColor, '--keyboard-inset': `${keyboard}px` } as CSSProperties;
   return (
-    <div className="scaffold" style={style}>
+    <div className={styles.scaffold} style={style}>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import './SendCodeButton.css';
+import styles from './SendCodeButton.module.css';
 
 export interface SendCodeButtonProps {
   /** The resend countdown's label. */
@@ -11,7 +11,7 @@ export interface SendCodeButtonProps {
 /** The action beside a code field that asks for a text-message code. */
 export function SendCodeButton({ label, className, onClick }: SendCodeButtonProps) {
   return (
-    <button type="button" className={`send-code-button ${className}`} onClick={onClick}>
+    <button type="button" className={`${styles.sendCodeButton} ${className}`} onClick={onClick}>
       {label}
     </button>
   );

@@ -4,7 +4,7 @@ import { devLog, errorText } from '../utils/dev_log';
 import { fetchPicture } from '../utils/fetchPicture';
 import { appSettings } from '../utils/settings';
 import { LineScaleLoading } from './LineScaleLoading';
-import './ServerImage.css';
+import styles from './ServerImage.module.css';
 
 export interface ServerImageProps {
   /** The picture's address; null or "" for none (the error picture, nothing is requested). */
@@ -52,7 +52,7 @@ export function ServerImage({ src, fit = 'cover', alt = '', token }: ServerImage
   if (shown.failed || shown.url !== undefined) {
     return (
       <Image
-        className="server-image"
+        className={styles.serverImage}
         src={shown.failed ? undefined : shown.url}
         fit={fit}
         alt={alt}
@@ -64,7 +64,7 @@ export function ServerImage({ src, fit = 'cover', alt = '', token }: ServerImage
     );
   }
   return (
-    <div className="server-image">
+    <div className={styles.serverImage}>
       <LineScaleLoading />
     </div>
   );

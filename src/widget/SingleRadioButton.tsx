@@ -1,6 +1,6 @@
 import chosen from './images/ic_choose_login.svg';
 import notChosen from './images/ic_not_choose_login.svg';
-import './SingleRadioButton.css';
+import styles from './SingleRadioButton.module.css';
 
 export interface SingleRadioButtonProps {
   onTap: () => void;
@@ -13,7 +13,7 @@ export interface SingleRadioButtonProps {
 /** A small tick picture that the parent toggles. */
 export function SingleRadioButton({ onTap, value, label = '同意协议' }: SingleRadioButtonProps) {
   return (
-    <label className="single-radio-button">
+    <label className={styles.singleRadioButton}>
       <input type="checkbox" aria-label={label} checked={value !== 0} onChange={onTap} />
       <img src={value !== 0 ? chosen : notChosen} alt="" />
     </label>

@@ -4,8 +4,8 @@ import { reportError } from '../utils/crash_report';
 import { image } from '../utils/images';
 import { openExternal } from '../utils/openExternal';
 import { appSettings } from '../utils/settings';
+import styles from './SystemUpdateDialog.module.css';
 import { show as showToast } from './toast';
-import './SystemUpdateDialog.css';
 
 /** The parts of the update answer the check looks at. */
 export interface UpdateAnswer {
@@ -57,19 +57,19 @@ export function SystemUpdateDialog({ answer, onClose }: SystemUpdateDialogProps)
       visible
       style={{ '--min-width': '280px', '--max-width': '280px' }}
       getContainer={null}
-      bodyClassName="system-update-dialog"
+      bodyClassName={styles.systemUpdateDialog}
       role="dialog"
       aria-label="升级提醒"
       onMaskClick={optional ? onClose : undefined}
     >
       {optional ? (
-        <button type="button" className="system-update-dialog-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className={styles.systemUpdateDialogClose} aria-label="关闭" onClick={onClose}>
           <img src={image('ic_dialog_close.png')} alt="" />
         </button>
       ) : null}
-      <h2 className="system-update-dialog-title">升级提醒</h2>
-      <div className="system-update-dialog-description">{answer.description ?? ''}</div>
-      <button type="button" className="system-update-dialog-upgrade" onClick={upgrade}>
+      <h2 className={styles.systemUpdateDialogTitle}>升级提醒</h2>
+      <div className={styles.systemUpdateDialogDescription}>{answer.description ?? ''}</div>
+      <button type="button" className={styles.systemUpdateDialogUpgrade} onClick={upgrade}>
         立即升级
       </button>
     </CenterPopup>

@@ -1,9 +1,9 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { RouteContext } from '../navigator/RouteContext';
+import iconButtonStyles from './IconButton.module.css';
 import backIcon from './images/ic_back.svg';
-import './IconButton.css';
-import './TopAppBar.css';
+import styles from './TopAppBar.module.css';
 
 export interface TopAppBarProps {
   title: string;
@@ -60,28 +60,37 @@ export function TopAppBar({
   };
   const onRight = () => rightCallback?.();
   return (
-    <header className="top-app-bar" style={{ background: backgroundColor ?? '#ffffff' }}>
-      <div className="top-app-bar-toolbar">
-        <div className="top-app-bar-leading">
+    <header className={styles.topAppBar} style={{ background: backgroundColor ?? '#ffffff' }}>
+      <div className={styles.topAppBarToolbar}>
+        <div className={styles.topAppBarLeading}>
           {backVisible && (
-            <button type="button" className="icon-button top-app-bar-back" aria-label="返回" onClick={onBack}>
+            <button
+              type="button"
+              className={`${iconButtonStyles.iconButton} ${styles.topAppBarBack}`}
+              aria-label="返回"
+              onClick={onBack}
+            >
               <img src={leftIcon ?? backIcon} alt="" width={20} height={20} />
             </button>
           )}
         </div>
-        <h1 className="top-app-bar-title" style={titleColor ? { color: titleColor } : undefined}>
+        <h1 className={styles.topAppBarTitle} style={titleColor ? { color: titleColor } : undefined}>
           {title}
         </h1>
-        <div className="top-app-bar-actions">
+        <div className={styles.topAppBarActions}>
           {rightText !== '' && (
-            <button type="button" className="top-app-bar-action top-app-bar-text" onClick={onRight}>
+            <button
+              type="button"
+              className={`${styles.topAppBarAction} ${styles.topAppBarText}`}
+              onClick={onRight}
+            >
               {rightText}
             </button>
           )}
           {rightIcon && (
             <button
               type="button"
-              className="top-app-bar-action"
+              className={styles.topAppBarAction}
               aria-label={rightIconLabel}
               onClick={onRight}
             >

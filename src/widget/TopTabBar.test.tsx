@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TopTabBar } from './TopTabBar';
+import styles from './TopTabBar.module.css';
 
 const tabs = ['全部', '待支付', '进行中', '已完成'].map((title) => ({
   title,
@@ -39,6 +40,6 @@ describe('TopTabBar', () => {
     [2, false, false],
   ])('%i tabs with isFixed %s scroll: %s', (count, isFixed, scrolls) => {
     const { container } = render(<TopTabBar tabs={tabs.slice(0, count)} isFixed={isFixed} />);
-    expect(container.querySelector('.top-tab-bar-strip-fixed') === null).toBe(scrolls);
+    expect(container.querySelector(`.${styles.topTabBarStripFixed}`) === null).toBe(scrolls);
   });
 });

@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import './TopTabBar.css';
+import styles from './TopTabBar.module.css';
 
 export interface TabBarBean {
   title: string;
@@ -46,8 +46,12 @@ export function TopTabBar({ tabs, isFixed, initialIndex = 0, keepAlive = false }
     swiper.current?.swipeTo(next);
   };
   return (
-    <div className="top-tab-bar">
-      <div className={scrollable ? 'top-tab-bar-strip' : 'top-tab-bar-strip top-tab-bar-strip-fixed'}>
+    <div className={styles.topTabBar}>
+      <div
+        className={
+          scrollable ? styles.topTabBarStrip : `${styles.topTabBarStrip} ${styles.topTabBarStripFixed}`
+        }
+      >
         <Tabs
           activeKey={String(index)}
           activeLineMode="fixed"
@@ -61,7 +65,7 @@ export function TopTabBar({ tabs, isFixed, initialIndex = 0, keepAlive = false }
         </Tabs>
       </div>
       <Swiper
-        className="top-tab-bar-pages"
+        className={styles.topTabBarPages}
         ref={swiper}
         defaultIndex={initialIndex}
         indicator={false}
@@ -70,7 +74,7 @@ export function TopTabBar({ tabs, isFixed, initialIndex = 0, keepAlive = false }
         {tabs.map((tab, i) => (
           <Swiper.Item key={String(i)}>
             {i === index || (keepAlive && shown.has(i)) ? (
-              <div className="top-tab-bar-page" hidden={i !== index}>
+              <div className={styles.topTabBarPage} hidden={i !== index}>
                 {tab.page}
               </div>
             ) : null}

@@ -1,5 +1,5 @@
 import { BallPulse } from './BallPulse';
-import './ZUVBallPulseFooter.css';
+import styles from './ZUVBallPulseFooter.module.css';
 
 export interface ZUVBallPulseFooterProps {
   /** Nothing more to load: the end text instead of the balls. */
@@ -12,17 +12,17 @@ export interface ZUVBallPulseFooterProps {
 export function ZUVBallPulseFooter({ noMore, loading }: ZUVBallPulseFooterProps) {
   if (noMore) {
     return (
-      <div className="zuv-ball-pulse-footer">
-        <span className="zuv-ball-pulse-footer-end">没有更多数据了</span>
+      <div className={styles.zuvBallPulseFooter}>
+        <span className={styles.zuvBallPulseFooterEnd}>没有更多数据了</span>
       </div>
     );
   }
   return loading ? (
-    <div className="zuv-ball-pulse-footer" role="status" aria-label="加载中">
+    <div className={styles.zuvBallPulseFooter} role="status" aria-label="加载中">
       <BallPulse active />
     </div>
   ) : (
-    <div className="zuv-ball-pulse-footer">
+    <div className={styles.zuvBallPulseFooter}>
       <BallPulse active={false} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import './toast.css';
+import styles from './toast.module.css';
 
 /** The app's one toast: long, centred, white 12-point text on grey, whatever the message. */
 export const TOAST_DURATION_MS = 3500;
@@ -22,7 +22,7 @@ export function show(message: string, options: ToastOptions = {}): Promise<boole
     content: message,
     position: 'center',
     duration: TOAST_DURATION_MS,
-    maskClassName: 'app-toast',
+    maskClassName: styles.appToast,
   });
   return Promise.resolve(true);
 }

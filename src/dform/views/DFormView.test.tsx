@@ -16,6 +16,7 @@ import { DFormState } from '../models/DFormState';
 import { DFormTheme } from '../themes/DFormTheme';
 import { RequireValidator } from '../validators/Validator';
 import { DFormView } from './DFormView';
+import styles from './dform.module.css';
 
 vi.mock('../../utils/crash_report', async (original) => ({
   ...(await original<typeof import('../../utils/crash_report')>()),
@@ -103,6 +104,31 @@ describe('DFormView', () => {
     expect(screen.getByRole('textbox', { name: '姓名' })).toBeDisabled();
   });
 
+  it('keeps the hint of a field the customer cannot type into, which the form fills', () => {
+    const bank = new TextInputField({
+      name: 'bank',
+      label: '开户行',
+      placeholder: '自动识别',
+      editable: false,
+    });
+    showForm([new DFormSection({ fields: [bank] })]);
+    expect(screen.getByRole('textbox', { name: '开户行' })).toHaveAttribute('placeholder', '自动识别');
+  });
+
+  it.each([
+    ['plain text', '一二三四', '一二三', '3/3'],
+    ['emoji', '😀👍🏽🇨🇳😀', '😀👍🏽🇨🇳', '3/3'],
+    ['text and emoji', '好😀', '好😀', '2/3'],
+  ])('limits and counts %s by the characters the customer sees', async (_case, typed, kept, counter) => {
+    const f2 = new TextAreaField({ name: 'f2', label: '内容', maxLength: 3 });
+    showForm([new DFormSection({ fields: [f2] })]);
+    const area = rowOf('f2').querySelector('textarea') as HTMLTextAreaElement;
+    await userEvent.click(area);
+    await userEvent.paste(typed);
+    expect(area).toHaveValue(kept);
+    expect(within(rowOf('f2')).getByText(counter)).toBeInTheDocument();
+  });
+
   it('calls the tap callback of a text row that cannot be edited', async () => {
     const onFieldTap = vi.fn();
     const f1 = new TextInputField({ name: 'f1', label: '车牌', value: '京A1', editable: false, onFieldTap });
@@ -177,7 +203,7 @@ describe('the decimal keypad', () => {
     const f7 = new DecimalField({ name: 'f7', label: '数字', unit: '元' });
     showForm([new DFormSection({ fields: [f7] })]);
     await userEvent.click(screen.getByRole('button', { name: '数字' }));
-    const keys = screen.getAllByRole('button').filter((b) => b.closest('.dform-keypad-keys'));
+    const keys = screen.getAllByRole('button').filter((b) => b.closest(`.${styles.dformKeypadKeys}`));
     expect(keys.map((k) => k.textContent)).toEqual([
       '1',
       '2',

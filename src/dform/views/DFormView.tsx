@@ -2,9 +2,9 @@ import type { DFormEditController } from '../controllers/DFormEditController';
 import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import { SectionField } from '../fields/ChoiceFields';
+import styles from './dform.module.css';
 import { FieldViewFactory } from './FieldViewFactory';
 import { useListenable } from './useListenable';
-import './dform.css';
 
 export interface DFormViewProps {
   controller: DFormEditController;
@@ -34,7 +34,7 @@ export function DFormView({ controller, shrinkWrap }: DFormViewProps) {
   useListenable(controller);
   return (
     <div
-      className={shrinkWrap ? 'dform-view' : 'dform-view dform-view-scrolling'}
+      className={shrinkWrap ? styles.dformView : `${styles.dformView} ${styles.dformViewScrolling}`}
       onTouchMove={shrinkWrap ? undefined : dropFocus}
     >
       {rowsOf(controller).map((row) => (

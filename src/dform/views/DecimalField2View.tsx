@@ -5,6 +5,7 @@ import { formatReal } from '../../utils/json';
 import { CurrencyTextFieldController, keypadKeys } from '../controllers/CurrencyTextFieldController';
 import type { DecimalField } from '../fields/RangeField';
 import type { FormTheme } from '../themes/FormTheme';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, hintOf, isReadOnly, textCss, valueCss, valueStyleOf } from './rowState';
 
@@ -34,18 +35,18 @@ function DecimalKeypad({ theme, field, firstText, onDone }: KeypadProps) {
     setEntry(controller.text);
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => onDone()} bodyClassName="dform-keypad">
-      <div className="dform-keypad-entry" aria-live="polite">
+    <Popup visible getContainer={null} onMaskClick={() => onDone()} bodyClassName={styles.dformKeypad}>
+      <div className={styles.dformKeypadEntry} aria-live="polite">
         {entry !== '' ? entry : <span style={textCss(theme.hintStyle)}>{field.placeholder}</span>}
       </div>
-      <div className="dform-keypad-body">
-        <div className="dform-keypad-keys">
+      <div className={styles.dformKeypadBody}>
+        <div className={styles.dformKeypadKeys}>
           {keypadKeys(field.allowNegative, field.decimalDigits).map((key, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the twelve places are fixed; blank keys repeat
               key={index}
               type="button"
-              className="dform-keypad-key"
+              className={styles.dformKeypadKey}
               aria-label={key === '' ? '空白' : key}
               onClick={() => key !== '' && offer(entry + key)}
             >
@@ -53,20 +54,20 @@ function DecimalKeypad({ theme, field, firstText, onDone }: KeypadProps) {
             </button>
           ))}
         </div>
-        <div className="dform-keypad-side">
+        <div className={styles.dformKeypadSide}>
           <button
             type="button"
-            className="dform-keypad-key"
+            className={styles.dformKeypadKey}
             aria-label="退格"
             onClick={() => offer(entry.slice(0, -1))}
           >
             ⌫
           </button>
-          <button type="button" className="dform-keypad-key" aria-label="空白" />
-          <button type="button" className="dform-keypad-key" onClick={() => onDone()}>
+          <button type="button" className={styles.dformKeypadKey} aria-label="空白" />
+          <button type="button" className={styles.dformKeypadKey} onClick={() => onDone()}>
             取消
           </button>
-          <button type="button" className="dform-keypad-key" onClick={() => onDone(entry)}>
+          <button type="button" className={styles.dformKeypadKey} onClick={() => onDone(entry)}>
             确定
           </button>
         </div>
@@ -106,9 +107,9 @@ export function DecimalField2View({ form, field }: FieldViewProps<DecimalField>)
   return (
     <FieldRow form={form} field={field} onTap={() => void tapOnView()}>
       {/* A tap reaches the row, which opens the keypad. */}
-      <button type="button" className="dform-decimal" aria-label={field.label || field.placeholder}>
-        <span className="dform-shown" style={valueCss(form, field)}>
-          {shown !== '' ? shown : <span className="dform-hint">{hintOf(form, field)}</span>}
+      <button type="button" className={styles.dformDecimal} aria-label={field.label || field.placeholder}>
+        <span className={styles.dformShown} style={valueCss(form, field)}>
+          {shown !== '' ? shown : <span className={styles.dformHint}>{hintOf(form, field)}</span>}
         </span>
         <span style={textCss(valueStyleOf(form, field))}>{field.unit}</span>
       </button>

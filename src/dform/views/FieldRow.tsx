@@ -3,8 +3,8 @@ import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
 import { LabelPosition, RequiredLabelPosition } from '../models/DFormState';
 import type { TextStyle } from '../themes/FormTheme';
+import styles from './dform.module.css';
 import { isReadOnly, isRequired, textCss } from './rowState';
-import './dform.css';
 
 export interface FieldRowProps {
   form: DForm;
@@ -26,7 +26,7 @@ export function LabelLine({ form, field, labelStyle }: Omit<FieldRowProps, 'chil
   );
   const markLeft = theme.requiredLabelPosition === RequiredLabelPosition.left;
   return (
-    <span className="dform-label" style={textCss(style)}>
+    <span className={styles.dformLabel} style={textCss(style)}>
       {markLeft && mark}
       {field.label}
       {!markLeft && mark}
@@ -48,13 +48,13 @@ export function FieldRow({ form, field, children, onTap, labelStyle }: FieldRowP
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row's own controls are reachable; the row tap only widens their target
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className="dform-row" style={{ paddingTop: half }} onClick={onTap} data-field={field.name}>
+    <div className={styles.dformRow} style={{ paddingTop: half }} onClick={onTap} data-field={field.name}>
       <div
-        className={withLabel ? `dform-part dform-part-${top ? 'top' : 'left'}` : 'dform-part'}
+        className={withLabel ? (top ? styles.dformPartTop : styles.dformPartLeft) : undefined}
         style={partStyle}
       >
         {withLabel && <LabelLine form={form} field={field} labelStyle={labelStyle} />}
-        <div className="dform-value">{children}</div>
+        <div className={styles.dformValue}>{children}</div>
       </div>
       <div style={{ height: half }} />
       <div

@@ -4,6 +4,7 @@ import { reportError } from '../../utils/crash_report';
 import { ServerImage } from '../../widget/ServerImage';
 import type { ImagesJsonFiled, PictureMap } from '../fields/ImagesJsonFiled';
 import type { DForm } from '../models/DForm';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, isReadOnly, textCss } from './rowState';
 import { thumbnailAddress } from './thumbnailAddress';
@@ -52,18 +53,18 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
   const showGrid = active || pictures.length > 0;
   return (
     <FieldRow form={form} field={field}>
-      <div ref={focusHandle} tabIndex={-1} className="dform-images">
+      <div ref={focusHandle} tabIndex={-1} className={styles.dformImages}>
         {showGrid ? (
-          <div className="dform-images-grid">
+          <div className={styles.dformImagesGrid}>
             {pictures.map((picture, index) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: tiles hold no state, and a list may hold a picture twice
                 key={`${addressOf(picture, field.urlKey)}-${index}`}
-                className="dform-image-tile"
+                className={styles.dformImageTile}
               >
                 <button
                   type="button"
-                  className="dform-image-open"
+                  className={styles.dformImageOpen}
                   aria-label={`查看图片${index + 1}`}
                   onClick={() => open(picture)}
                 >
@@ -72,7 +73,7 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
                 {active && (
                   <button
                     type="button"
-                    className="dform-image-remove"
+                    className={styles.dformImageRemove}
                     aria-label={`删除图片${index + 1}`}
                     onClick={() => remove(picture)}
                   >
@@ -84,7 +85,7 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
             {active && pictures.length < field.maxCount && (
               <button
                 type="button"
-                className="dform-image-add"
+                className={styles.dformImageAdd}
                 aria-label={addLabel(field.label)}
                 style={{ borderColor: theme.addImageColor ?? 'transparent', color: addColor }}
                 onClick={() => add().catch(reportError)}
@@ -94,12 +95,12 @@ export function SelectImagesJsonView({ form, field }: FieldViewProps<ImagesJsonF
             )}
           </div>
         ) : (
-          <div className="dform-images-empty" style={textCss(theme.readOnlyValueStyle)}>
+          <div className={styles.dformImagesEmpty} style={textCss(theme.readOnlyValueStyle)}>
             无图片数据
           </div>
         )}
         {field.placeholder !== '' && (
-          <div className="dform-images-help" style={{ ...textCss(theme.hintStyle), color: '#00000080' }}>
+          <div className={styles.dformImagesHelp} style={{ ...textCss(theme.hintStyle), color: '#00000080' }}>
             {field.placeholder}
           </div>
         )}

@@ -5,6 +5,7 @@ import { dropFocus } from '../controllers/dropFocus';
 import type { BaseField } from '../fields/BaseField';
 import type { DForm } from '../models/DForm';
 import type { Icon } from '../themes/FormTheme';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { hintOf, isReadOnly, textCss, valueCss } from './rowState';
 
@@ -25,8 +26,8 @@ export interface SelectableFieldViewProps {
 export function ShownText({ form, field, text }: { form: DForm; field: BaseField; text: string }) {
   const hint = hintOf(form, field);
   return (
-    <span className="dform-shown" style={valueCss(form, field)}>
-      {text !== '' ? text : <span className="dform-hint">{hint}</span>}
+    <span className={styles.dformShown} style={valueCss(form, field)}>
+      {text !== '' ? text : <span className={styles.dformHint}>{hint}</span>}
     </span>
   );
 }
@@ -60,7 +61,7 @@ export function SelectableFieldView({
   const trailing = !readOnly && (
     <TrailingIcon
       aria-hidden="true"
-      className="dform-selectable-icon"
+      className={styles.dformSelectableIcon}
       style={textCss({ color: theme.arrowIconColor, fontSize: theme.arrowIconSize })}
     />
   );
@@ -69,10 +70,10 @@ export function SelectableFieldView({
       <FieldRow form={form} field={field}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the trailing button is the keyboard's way in */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-        <div className="dform-selectable" onClick={select}>
-          <div className="dform-selectable-value">{shown}</div>
+        <div className={styles.dformSelectable} onClick={select}>
+          <div className={styles.dformSelectableValue}>{shown}</div>
           {trailing && (
-            <button type="button" className="dform-selectable-trigger" aria-label={name}>
+            <button type="button" className={styles.dformSelectableTrigger} aria-label={name}>
               {trailing}
             </button>
           )}
@@ -84,12 +85,12 @@ export function SelectableFieldView({
     <FieldRow form={form} field={field}>
       <button
         type="button"
-        className="dform-selectable"
+        className={styles.dformSelectable}
         aria-label={name}
         aria-disabled={readOnly || undefined}
         onClick={select}
       >
-        <span className="dform-selectable-value">{shown}</span>
+        <span className={styles.dformSelectableValue}>{shown}</span>
         {trailing}
       </button>
     </FieldRow>

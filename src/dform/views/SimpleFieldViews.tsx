@@ -1,5 +1,6 @@
 import { dropFocus } from '../controllers/dropFocus';
 import type { CheckBoxField } from '../fields/ChoiceFields';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, isReadOnly } from './rowState';
 
@@ -33,8 +34,8 @@ export function CheckBoxFieldView({ form, field }: FieldViewProps<CheckBoxField>
   };
   return (
     <FieldRow form={form} field={field}>
-      <div className="dform-checkbox-line">
-        <label className="dform-checkbox">
+      <div className={styles.dformCheckboxLine}>
+        <label className={styles.dformCheckbox}>
           <input
             type="checkbox"
             aria-label={field.label || field.placeholder}
@@ -66,7 +67,7 @@ export function SectionFieldView({ form, field }: FieldViewProps) {
 /** The row of a kind that no view knows. */
 export function NoImplementView({ field }: FieldViewProps) {
   return (
-    <div className="dform-no-implement">
+    <div className={styles.dformNoImplement}>
       The type "{field.type}" is not implement!
       <br /> please check your code.
     </div>

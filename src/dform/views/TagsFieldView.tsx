@@ -1,5 +1,6 @@
 import type { TagsField } from '../fields/ChoiceFields';
 import type { SelectableItem } from '../fields/SelectableItem';
+import styles from './dform.module.css';
 import { type FieldViewProps, isReadOnly, textCss } from './rowState';
 import { SelectableFieldView } from './SelectableFieldView';
 
@@ -14,17 +15,17 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
   const chipStyle = { background: theme.tagColor, borderColor: theme.tagColor, color: theme.tagTextColor };
   const shown =
     items.length === 0 ? (
-      <span className="dform-tags-hint" style={textCss(theme.hintStyle)}>
+      <span className={styles.dformTagsHint} style={textCss(theme.hintStyle)}>
         {field.placeholder}
       </span>
     ) : (
-      <div className="dform-tags">
+      <div className={styles.dformTags}>
         {items.map((item, index) =>
           readOnly ? (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: chips hold no state, and a list may hold an item twice
               key={`${item.hashKey}-${index}`}
-              className="dform-tag"
+              className={styles.dformTag}
               style={chipStyle}
             >
               {item.title ?? ''}
@@ -34,7 +35,7 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
               // biome-ignore lint/suspicious/noArrayIndexKey: chips hold no state, and a list may hold an item twice
               key={`${item.hashKey}-${index}`}
               type="button"
-              className="dform-tag"
+              className={styles.dformTag}
               style={chipStyle}
               aria-label={`移除${item.title ?? ''}`}
               onClick={(event) => {
@@ -44,7 +45,7 @@ export function TagsFieldView({ form, field }: FieldViewProps<TagsField>) {
             >
               {item.title ?? ''}
               <span
-                className="dform-tag-remove"
+                className={styles.dformTagRemove}
                 style={{ background: theme.tagRemoveColor }}
                 aria-hidden="true"
               >

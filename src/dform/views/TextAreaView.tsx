@@ -1,9 +1,17 @@
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { type FocusEvent, type KeyboardEvent, useRef } from 'react';
 import type { TextAreaField } from '../fields/TextInputField';
+import { characters } from './characters';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, hintOf, isReadOnly, valueCss } from './rowState';
 import { useDraftText } from './useDraftText';
+
+/** The counter counts as the limit does: characters as the customer sees them, not UTF-16 units. */
+function countText(text: string, limit: number | undefined): string {
+  const count = characters(text).length;
+  return limit === undefined ? `${count}` : `${count}/${limit}`;
+}
 
 /** Multi-line text under its label; a counter shows while the row is active. */
 export function TextAreaView({ form, field }: FieldViewProps<TextAreaField>) {
@@ -29,17 +37,16 @@ export function TextAreaView({ form, field }: FieldViewProps<TextAreaField>) {
   };
   return (
     <FieldRow form={form} field={field} onTap={onTap}>
-      <div ref={handle} className="dform-textarea-handle" tabIndex={-1}>
+      <div ref={handle} className={styles.dformTextareaHandle} tabIndex={-1}>
         <TextArea
           ref={area}
-          className="dform-textarea"
+          className={styles.dformTextarea}
           style={valueCss(form, field)}
           aria-label={field.label || field.placeholder}
           value={draft.text}
           placeholder={hintOf(form, field)}
           disabled={readOnly}
-          maxLength={readOnly ? undefined : field.maxLength}
-          showCount={!readOnly}
+          showCount={readOnly ? false : () => countText(draft.text, field.maxLength)}
           autoSize
           enterKeyHint="done"
           onFocus={onFocus}

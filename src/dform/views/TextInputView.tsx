@@ -1,6 +1,7 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { type HTMLAttributes, useRef } from 'react';
 import type { KeyboardType, TextInputField } from '../fields/TextInputField';
+import styles from './dform.module.css';
 import { FieldRow } from './FieldRow';
 import { type FieldViewProps, hintOf, isReadOnly, valueCss } from './rowState';
 import { useDraftText } from './useDraftText';
@@ -26,7 +27,7 @@ export function TextInputView({ form, field }: FieldViewProps<TextInputField>) {
     <FieldRow form={form} field={field} onTap={tapOnView}>
       <Input
         ref={input}
-        className="dform-input"
+        className={styles.dformInput}
         style={valueCss(form, field)}
         aria-label={field.label || field.placeholder}
         value={draft.text}

@@ -3,6 +3,7 @@ import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import type { FormTheme } from '../themes/FormTheme';
+import styles from './dform.module.css';
 
 /** The wheel sheet's look: buttons in the theme's picker colour, 16-point rows 50 high, 280 high in all. */
 function wheelCss(theme: FormTheme, centred: boolean): CSSProperties {
@@ -27,7 +28,7 @@ function openSheet<T>(
     kind: 'sheet',
     barrierDismissible: true,
     render: (route) => (
-      <div className="dform-picker" style={wheelCss(theme, centred)}>
+      <div className={styles.dformPicker} style={wheelCss(theme, centred)}>
         {render((result) => route.close(result))}
       </div>
     ),

@@ -46,6 +46,10 @@ export function valueCss(form: DForm, field: BaseField): CSSProperties {
   } as CSSProperties;
 }
 
+/**
+ * The hint while the form can be edited. A field the customer cannot type into but the form fills (the
+ * bank from the card number) keeps its hint, which says where the value comes from.
+ */
 export function hintOf(form: DForm, field: BaseField): string {
-  return isReadOnly(form, field) ? '' : field.placeholder;
+  return form.state === DFormState.ReadOnly ? '' : field.placeholder;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TextInputField } from '../fields/TextInputField';
+import { cutTo } from './characters';
 
 /**
  * The text being typed into a text row. The field's value changes only when the input loses the focus;
@@ -13,7 +14,7 @@ export function useDraftText(field: TextInputField) {
     onFocus: () => setDraft(field.value ?? ''),
     onChange: (typed: string) => {
       const formatted = (field.inputFormatters ?? []).reduce((next, format) => format(text, next), typed);
-      setDraft(formatted.slice(0, field.maxLength));
+      setDraft(cutTo(formatted, field.maxLength));
     },
     onBlur: () => {
       if (draft !== null) field.value = draft;

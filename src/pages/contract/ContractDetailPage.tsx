@@ -3,23 +3,23 @@ import type { ContractDetail } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import styles from './ContractPages.module.css';
 import { ContractRows } from './ContractRows';
 import { contractItemRows } from './contractItemRows';
 import { amountText, contractPeriod, contractTypeTag } from './contractLook';
 import icContractHead from './images/ic_contract_head.svg';
-import './ContractPages.css';
 
 /** "合同明细": the parties, dates and amounts of one contract, then its items and the total. */
 export function ContractDetailPage({ args: contract }: PageProps<ContractDetail>) {
   const [scaffold] = useState(() => new ScaffoldHelper('合同明细'));
   const tag = contractTypeTag(contract);
   return scaffold.build(
-    <div className="contract-detail-body">
-      <article className="contract-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-        <img className="contract-card-type" src={tag.picture} alt={tag.name} />
-        <h2 className="contract-card-head contract-card-head-bold">
+    <div className={styles.contractDetailBody}>
+      <article className={styles.contractCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+        <img className={styles.contractCardType} src={tag.picture} alt={tag.name} />
+        <h2 className={`${styles.contractCardHead} ${styles.contractCardHeadBold}`}>
           <img src={icContractHead} alt="" width={20} height={20} />
-          <span className="contract-card-number">合同号 {contract.contractNo ?? ''}</span>
+          <span className={styles.contractCardNumber}>合同号 {contract.contractNo ?? ''}</span>
         </h2>
         <ContractRows
           strong
@@ -32,7 +32,7 @@ export function ContractDetailPage({ args: contract }: PageProps<ContractDetail>
             ['待付总额', `¥${amountText(contract.toPayAmount)}`],
           ]}
         />
-        <hr className="contract-divider" />
+        <hr className={styles.contractDivider} />
         {(contract.itemList ?? []).map((item, index) => (
           // Items have no identity of their own here; the contract never changes on this page.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -40,12 +40,12 @@ export function ContractDetailPage({ args: contract }: PageProps<ContractDetail>
             <section aria-label={`合同明细 ${index + 1}`}>
               <ContractRows strong rows={contractItemRows(item)} />
             </section>
-            <hr className="contract-divider" />
+            <hr className={styles.contractDivider} />
           </Fragment>
         ))}
-        <p className="contract-total">
-          <span className="contract-total-label">合计</span>
-          <span className="contract-total-amount">{amountText(contract.accountAmount)}</span>
+        <p className={styles.contractTotal}>
+          <span className={styles.contractTotalLabel}>合计</span>
+          <span className={styles.contractTotalAmount}>{amountText(contract.accountAmount)}</span>
         </p>
       </article>
     </div>,

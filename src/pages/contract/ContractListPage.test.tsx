@@ -10,6 +10,7 @@ import { UserModel } from '../../model';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { routeNames, showNavigator } from '../../navigator/navigatorTesting';
 import { UserInfo } from '../../utils/UserInfo';
+import styles from './ContractPages.module.css';
 import { contractListRoute } from './contractRoutes';
 
 const LIST = '*/eplatform/cm/finCallBill/wxContractInfoListForPersonalApp';
@@ -25,7 +26,7 @@ const cards = () => screen.findAllByRole('article', {}, { timeout: 5000 });
 
 /** A definition list's rows as [label, value] pairs. */
 function rows(element: HTMLElement): string[][] {
-  return [...element.querySelectorAll('.contract-row')].map((row) =>
+  return [...element.querySelectorAll(`.${styles.contractRow}`)].map((row) =>
     [...row.children].map((cell) => cell.textContent ?? ''),
   );
 }

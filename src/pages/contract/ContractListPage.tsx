@@ -6,20 +6,20 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { BordedButton } from '../../widget/BordedButton';
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import styles from './ContractPages.module.css';
 import { ContractRows } from './ContractRows';
 import { contractPeriod, contractTypeTag, signDay } from './contractLook';
 import { contractDetailRoute } from './contractRoutes';
 import icContractHead from './images/ic_contract_head.svg';
-import './ContractPages.css';
 
 function ContractCard({ item, onDetail }: { item: ContractListRpContractItem; onDetail: () => void }) {
   const tag = contractTypeTag(item);
   return (
-    <article className="contract-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-      <img className="contract-card-type" src={tag.picture} alt={tag.name} />
-      <h2 className="contract-card-head">
+    <article className={styles.contractCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <img className={styles.contractCardType} src={tag.picture} alt={tag.name} />
+      <h2 className={styles.contractCardHead}>
         <img src={icContractHead} alt="" width={20} height={20} />
-        <span className="contract-card-number">合同号 {item.contractNo ?? ''}</span>
+        <span className={styles.contractCardNumber}>合同号 {item.contractNo ?? ''}</span>
       </h2>
       <ContractRows
         rows={[
@@ -28,7 +28,7 @@ function ContractCard({ item, onDetail }: { item: ContractListRpContractItem; on
           ['合同起止日期', contractPeriod(item)],
         ]}
       />
-      <div className="contract-card-button">
+      <div className={styles.contractCardButton}>
         <BordedButton text="查询明细" onPressed={onDetail} />
       </div>
     </article>
@@ -54,7 +54,7 @@ export function ContractListPage(_props: PageProps) {
 
   return scaffold.build(
     paging.buildRefresher(
-      paging.rowList('contract-list', (item) => (
+      paging.rowList(styles.contractList, (item) => (
         <ContractCard item={item} onDetail={() => tap(() => getDetail(item.id ?? ''))} />
       )),
     ),

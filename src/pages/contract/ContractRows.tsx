@@ -1,9 +1,10 @@
+import styles from './ContractPages.module.css';
 /** Label and value lines of a contract card, 36 high, the value at the right. */
 export function ContractRows({ rows, strong }: { rows: readonly [string, string][]; strong?: boolean }) {
   return (
-    <dl className={strong ? 'contract-rows contract-rows-strong' : 'contract-rows'}>
+    <dl className={strong ? `${styles.contractRows} ${styles.contractRowsStrong}` : styles.contractRows}>
       {rows.map(([label, value]) => (
-        <div key={label} className="contract-row">
+        <div key={label} className={styles.contractRow}>
           <dt>{label}</dt>
           <dd>{value}</dd>
         </div>

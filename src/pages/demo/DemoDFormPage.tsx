@@ -17,8 +17,8 @@ import { devLog } from '../../utils/dev_log';
 import { HUD } from '../../widget/HUD';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
+import styles from './DemoDFormPage.module.css';
 import { demoDFormSecondRoute } from './demoRoutes';
-import './DemoDFormPage.css';
 
 function demoFields(): BaseField[] {
   const amount = { unit: '元', maxDigits: 7, decimalDigits: 2, validators: [RequireValidator.instance] };
@@ -138,14 +138,14 @@ export function DemoDFormPage() {
     controller.notifyListeners();
   };
   return scaffold.build(
-    <div className="demo-dform">
-      <div className="demo-dform-form">
+    <div className={styles.demoDform}>
+      <div className={styles.demoDformForm}>
         <DFormView controller={controller} shrinkWrap={false} />
       </div>
-      <div className="demo-dform-actions">
+      <div className={styles.demoDformActions}>
         {actions.map(([text, action], index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the bar is fixed and "只读" stands twice
-          <button key={index} type="button" className="demo-dform-action" onClick={() => void action()}>
+          <button key={index} type="button" className={styles.demoDformAction} onClick={() => void action()}>
             {text}
           </button>
         ))}

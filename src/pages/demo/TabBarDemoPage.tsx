@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { devLog } from '../../utils/dev_log';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { type TabBarBean, TopTabBar } from '../../widget/TopTabBar';
-import './DemoDFormPage.css';
+import styles from './DemoDFormPage.module.css';
 
-const hot = () => <div className="demo-tab-page">这是热门的内容</div>;
+const hot = () => <div className={styles.demoTabPage}>这是热门的内容</div>;
 
 const tabs: TabBarBean[] = [
   {
@@ -12,7 +12,7 @@ const tabs: TabBarBean[] = [
     page: (
       // biome-ignore lint/a11y/useKeyWithClickEvents: a developer page; the text is a tap target for the log only
       // biome-ignore lint/a11y/noStaticElementInteractions: as above
-      <div className="demo-tab-page" onClick={() => devLog.write({ message: '跳转成功' })}>
+      <div className={styles.demoTabPage} onClick={() => devLog.write({ message: '跳转成功' })}>
         fwef
       </div>
     ),

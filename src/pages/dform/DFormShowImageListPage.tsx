@@ -5,8 +5,8 @@ import { devLog } from '../../utils/dev_log';
 import backWhite from '../../widget/images/ic_back_white.svg';
 import { useStatusBarIcons } from '../../widget/statusBarIcons';
 import { TopAppBar } from '../../widget/TopAppBar';
+import styles from './DFormShowImagePage.module.css';
 import { useViewerImages } from './useViewerImages';
-import './DFormShowImagePage.css';
 
 /** One picture of the list viewer. */
 export interface MediaItem {
@@ -31,18 +31,18 @@ export function DFormShowImageListPage({
   const images = useViewerImages(items.map((item) => item.url));
   useStatusBarIcons('light');
   return (
-    <div className="dform-image-page">
+    <div className={styles.dformImagePage}>
       {images.length > 0 && (
         <ImageViewer.Multi
           images={images}
           defaultIndex={initialIndex}
           visible
           getContainer={null}
-          classNames={{ mask: 'dform-image-page-mask' }}
+          classNames={{ mask: styles.dformImagePageMask }}
           onClose={() => close()}
         />
       )}
-      <div className="dform-image-page-bar">
+      <div className={styles.dformImagePageBar}>
         <TopAppBar title="" backgroundColor="transparent" leftIcon={backWhite} />
       </div>
     </div>

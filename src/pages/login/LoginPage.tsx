@@ -19,8 +19,8 @@ import { openPrivacyAgreement } from '../system/privacyAgreement';
 import bgLogin from './images/bg_login.svg';
 import icMsg from './images/ic_msg.svg';
 import icPhone from './images/ic_phone.svg';
+import styles from './LoginPage.module.css';
 import { digitsOnly, loginCheckFailure, signedInUser } from './loginForm';
-import './LoginPage.css';
 
 const QUALIFICATION_NOTICE = ['租车资格：', ...QUALIFICATION_LINES].join('\r\n');
 
@@ -103,16 +103,16 @@ export function LoginPage({ close }: PageProps<void, boolean>) {
 
   return (
     <main
-      className="login-page"
+      className={styles.loginPage}
       aria-label="用户登录"
       style={{ backgroundImage: `url("${bgLogin}")`, minHeight: fullHeight }}
       onPointerDown={onPagePointerDown}
     >
       <TopAppBar title="" backgroundColor="transparent" showBack leftCallback={() => close(false)} />
-      <div className="login-page-form" onTouchMove={blurFocus}>
-        <h1 className="login-page-title">用户登录</h1>
-        <p className="login-page-welcome">欢迎使用禾岚租车</p>
-        <div className="login-page-row">
+      <div className={styles.loginPageForm} onTouchMove={blurFocus}>
+        <h1 className={styles.loginPageTitle}>用户登录</h1>
+        <p className={styles.loginPageWelcome}>欢迎使用禾岚租车</p>
+        <div className={styles.loginPageRow}>
           <img src={icPhone} alt="" width={24} height={24} />
           <input
             className="login-page-phone"
@@ -127,7 +127,7 @@ export function LoginPage({ close }: PageProps<void, boolean>) {
             onKeyDown={onPhoneKey}
           />
         </div>
-        <div className="login-page-row">
+        <div className={styles.loginPageRow}>
           <img src={icMsg} alt="" width={24} height={24} />
           <input
             ref={codeField}
@@ -142,24 +142,28 @@ export function LoginPage({ close }: PageProps<void, boolean>) {
             onChange={(event) => setCode(digitsOnly(event.target.value, 6))}
             onKeyDown={onCodeKey}
           />
-          <SendCodeButton label={countdown.label} className="login-page-send" onClick={getAuthCodeAction} />
+          <SendCodeButton
+            label={countdown.label}
+            className={styles.loginPageSend}
+            onClick={getAuthCodeAction}
+          />
         </div>
-        <div className="login-page-submit">
+        <div className={styles.loginPageSubmit}>
           <LinearGradientButton text="登录" onPressed={onLogin} />
         </div>
-        <p className="login-page-notice">{QUALIFICATION_NOTICE}</p>
+        <p className={styles.loginPageNotice}>{QUALIFICATION_NOTICE}</p>
       </div>
-      <footer className="login-page-footer">
-        <div className="login-page-agreement">
+      <footer className={styles.loginPageFooter}>
+        <div className={styles.loginPageAgreement}>
           <SingleRadioButton value={agreed} onTap={onRadioButtonValueChanged} />
-          <button type="button" className="login-page-agreement-text" onClick={onRadioButtonValueChanged}>
+          <button type="button" className={styles.loginPageAgreementText} onClick={onRadioButtonValueChanged}>
             {' 我已阅读并同意'}
           </button>
-          <button type="button" className="login-page-agreement-link" onClick={openPrivacyAgreement}>
+          <button type="button" className={styles.loginPageAgreementLink} onClick={openPrivacyAgreement}>
             《用户隐私协议》
           </button>
         </div>
-        <p className="login-page-icp">{appSettings.icpNumber}</p>
+        <p className={styles.loginPageIcp}>{appSettings.icpNumber}</p>
       </footer>
     </main>
   );

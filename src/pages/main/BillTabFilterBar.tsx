@@ -1,4 +1,5 @@
 import icDownArrow from '../../widget/bill/images/ic_down_arrow.svg';
+import styles from './MainBillTabPage.module.css';
 
 export interface BillTabFilterBarProps {
   status: string;
@@ -17,12 +18,12 @@ export function BillTabFilterBar(props: BillTabFilterBarProps) {
     { text: props.month, open: props.onMonth },
   ];
   return (
-    <nav className="main-bill-tab-filters" aria-label="筛选">
+    <nav className={styles.mainBillTabFilters} aria-label="筛选">
       {parts.map(({ text, open }, index) => (
         // The three parts never change places.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <button key={index} type="button" className="main-bill-tab-filter" onClick={open}>
-          <span className="main-bill-tab-filter-text">{text}</span>
+        <button key={index} type="button" className={styles.mainBillTabFilter} onClick={open}>
+          <span className={styles.mainBillTabFilterText}>{text}</span>
           <img src={icDownArrow} alt="" width={10} height={6} />
         </button>
       ))}

@@ -14,7 +14,7 @@ import { TopAppBar } from '../../widget/TopAppBar';
 import { myPayBillListTabbarRoute } from '../order/pay_bill/payBillRoutes';
 import { useCreatePayBill } from '../order/pay_bill/useCreatePayBill';
 import { BillTabFilterBar } from './BillTabFilterBar';
-import './MainBillTabPage.css';
+import styles from './MainBillTabPage.module.css';
 
 export interface MainBillTabArgs {
   /** Narrows every request of the page to this personal-rental order's bills. */
@@ -189,14 +189,14 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
   };
 
   return (
-    <section className="main-bill-tab" aria-label="账单">
+    <section className={styles.mainBillTab} aria-label="账单">
       <TopAppBar
         title="账单"
         rightText="我的支付单"
         rightCallback={() => void myPayBillListTabbarRoute.push()}
         showBack={args === undefined ? false : null}
       />
-      <div className="main-bill-tab-summary">
+      <div className={styles.mainBillTabSummary}>
         <p>
           应收<span>{`¥${moneyText(summary.allTotal, { absentAsZero: true })}`}</span>
         </p>
@@ -216,9 +216,9 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
         onBillType={() => tap(pickType)}
         onMonth={() => tap(pickAccountMonth)}
       />
-      <div className="main-bill-tab-list">
+      <div className={styles.mainBillTabList}>
         {paging.buildRefresher(
-          paging.rowList('main-bill-tab-bills', (bill) => (
+          paging.rowList(styles.mainBillTabBills, (bill) => (
             <BillTabCard bill={bill} selected={bill.selected} onToggle={toggle} />
           )),
           { length: bills.length },

@@ -13,6 +13,7 @@ import { CurrentInfoUtils } from '../../utils/CurrentInfoUtils';
 import { eventBus } from '../../utils/event_bus_utils';
 import { UserInfo } from '../../utils/UserInfo';
 import { MainHomeTabPage } from './MainHomeTabPage';
+import styles from './MainHomeTabPage.module.css';
 
 const UNREAD = '*/eplatform/notice/sysNoticeUserMessage/unReadCount';
 const ADS = '*/eplatform/cm/cmAdvertisement/getPersonalRentalAd';
@@ -137,7 +138,7 @@ describe('MainHomeTabPage', () => {
       ),
     );
     openHome();
-    await waitFor(() => expect(document.querySelector('.home-tab-swiper')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`.${styles.homeTabSwiper}`)).not.toBeNull());
     expect(screen.queryByRole('button', { name: /广告/ })).toBeNull();
   });
 

@@ -21,7 +21,7 @@ import txBackground from './home/images/tx_home_background.svg';
 import txBannerKx20 from './home/images/tx_home_banner_kx20.svg';
 import txBannerRo9 from './home/images/tx_home_banner_ro9.svg';
 import txBannerVela from './home/images/tx_home_banner_vela.svg';
-import './MainHomeTabPage.css';
+import styles from './MainHomeTabPage.module.css';
 
 const PLATFORM = 'personalRental';
 const BANNER_POSITION = 1;
@@ -43,9 +43,14 @@ async function initWX(): Promise<void> {
 function AdPicture({ ad, name }: { ad: ADItem; name: string }) {
   const picture = getImageWidget(ad.bannerPicUrl ?? '', { alt: name });
   const htmlUrl = ad.htmlUrl;
-  if (!htmlUrl) return <div className="home-ad">{picture}</div>;
+  if (!htmlUrl) return <div className={styles.homeAd}>{picture}</div>;
   return (
-    <button type="button" className="home-ad" aria-label={name} onClick={() => openInWeb(htmlUrl, '广告')}>
+    <button
+      type="button"
+      className={styles.homeAd}
+      aria-label={name}
+      onClick={() => openInWeb(htmlUrl, '广告')}
+    >
       {picture}
     </button>
   );
@@ -55,11 +60,11 @@ const tilePictures = { vela: txBannerVela, kx20: txBannerKx20 };
 
 function Tile({ tile, name }: { tile: HomeTile; name: string }) {
   return (
-    <div className="home-tile">
+    <div className={styles.homeTile}>
       {'ad' in tile ? (
         <AdPicture ad={tile.ad} name={name} />
       ) : (
-        <img className="home-ad" src={tilePictures[tile.picture]} alt="" />
+        <img className={styles.homeAd} src={tilePictures[tile.picture]} alt="" />
       )}
     </div>
   );
@@ -129,24 +134,24 @@ export function MainHomeTabPage() {
 
   const [leftTile, rightTile] = homeTiles(tileAds);
   return (
-    <div className="home-tab">
-      <header className="home-tab-header" style={{ backgroundImage: `url("${txBackground}")` }}>
+    <div className={styles.homeTab}>
+      <header className={styles.homeTabHeader} style={{ backgroundImage: `url("${txBackground}")` }}>
         <button
           type="button"
-          className="home-tab-bell"
+          className={styles.homeTabBell}
           aria-label={unread ? '通知，有未读通知' : '通知'}
           onClick={() => tap(openMessages)}
         >
           <img src={unread ? icMessageUnread : icMessage} alt="" />
         </button>
       </header>
-      <div className="home-tab-card">
+      <div className={styles.homeTabCard}>
         <HomeQuickRentCard />
       </div>
-      <div className="home-tab-banners">
+      <div className={styles.homeTabBanners}>
         {bannerAds.length > 0 ? (
           <BannerCarousel
-            className="home-tab-swiper"
+            className={styles.homeTabSwiper}
             intervalMs={BANNER_INTERVAL_MS}
             animationMs={BANNER_TURN_MS}
             pages={bannerAds.map((ad, index) => (
@@ -154,10 +159,10 @@ export function MainHomeTabPage() {
             ))}
           />
         ) : (
-          <img className="home-ad" src={txBannerRo9} alt="" />
+          <img className={styles.homeAd} src={txBannerRo9} alt="" />
         )}
       </div>
-      <div className="home-tab-tiles">
+      <div className={styles.homeTabTiles}>
         <Tile tile={leftTile} name="广告位1" />
         <Tile tile={rightTile} name="广告位2" />
       </div>

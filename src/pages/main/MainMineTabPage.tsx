@@ -14,7 +14,7 @@ import { mineAnnualInspectionRoute, mineStocktakingRoute } from '../order/vehicl
 import { settlementListRoute } from '../settlement/settlementListRoutes';
 import { suggestionListRoute } from '../suggestion/suggestionRoutes';
 import { mainBillTabRoute } from './billTabRoutes';
-import './MainMineTabPage.css';
+import styles from './MainMineTabPage.module.css';
 
 interface Link {
   label: string;
@@ -82,41 +82,44 @@ export function MainMineTabPage() {
   };
 
   return (
-    <div className="mine-tab">
-      <header className="mine-tab-header" style={{ backgroundImage: `url("${mineIcons.headerBackground}")` }}>
-        <button type="button" className="mine-tab-customer" onClick={() => void openSettings()}>
+    <div className={styles.mineTab}>
+      <header
+        className={styles.mineTabHeader}
+        style={{ backgroundImage: `url("${mineIcons.headerBackground}")` }}
+      >
+        <button type="button" className={styles.mineTabCustomer} onClick={() => void openSettings()}>
           <img src={mineIcons.avatar} alt="" width={62} height={62} />
-          <span className="mine-tab-customer-text">
-            <span className="mine-tab-name">{customerName(user)}</span>
-            <span className="mine-tab-member">
+          <span className={styles.mineTabCustomerText}>
+            <span className={styles.mineTabName}>{customerName(user)}</span>
+            <span className={styles.mineTabMember}>
               普通会员
               <img src={mineIcons.vip} alt="" />
             </span>
           </span>
         </button>
-        <div className="mine-tab-head-links">
+        <div className={styles.mineTabHeadLinks}>
           {HEAD_LINKS.map((link, index) => (
-            <div key={link.label} className="mine-tab-head-slot">
-              {index > 0 ? <span className="mine-tab-head-divider" /> : null}
-              <LinkButton {...link} className="mine-tab-head-link" />
+            <div key={link.label} className={styles.mineTabHeadSlot}>
+              {index > 0 ? <span className={styles.mineTabHeadDivider} /> : null}
+              <LinkButton {...link} className={styles.mineTabHeadLink} />
             </div>
           ))}
         </div>
       </header>
-      <section className="mine-tab-card" style={cardStyle} aria-label="我的订单">
-        <h2 className="mine-tab-card-title">我的订单</h2>
-        <div className="mine-tab-card-row">
+      <section className={styles.mineTabCard} style={cardStyle} aria-label="我的订单">
+        <h2 className={styles.mineTabCardTitle}>我的订单</h2>
+        <div className={styles.mineTabCardRow}>
           {ORDER_LINKS.map((link) => (
-            <LinkButton key={link.label} {...link} className="mine-tab-link" />
+            <LinkButton key={link.label} {...link} className={styles.mineTabLink} />
           ))}
         </div>
       </section>
-      <section className="mine-tab-card" style={cardStyle} aria-label="禾岚租车服务">
-        <h2 className="mine-tab-card-title">禾岚租车服务</h2>
+      <section className={styles.mineTabCard} style={cardStyle} aria-label="禾岚租车服务">
+        <h2 className={styles.mineTabCardTitle}>禾岚租车服务</h2>
         {SERVICE_ROWS.map((row) => (
-          <div key={row[0].label} className="mine-tab-card-row">
+          <div key={row[0].label} className={styles.mineTabCardRow}>
             {row.map((link) => (
-              <LinkButton key={link.label} {...link} className="mine-tab-link" />
+              <LinkButton key={link.label} {...link} className={styles.mineTabLink} />
             ))}
           </div>
         ))}

@@ -6,14 +6,14 @@ import { eventBus } from '../../utils/event_bus_utils';
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
+import iconButtonStyles from '../../widget/IconButton.module.css';
 import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { messageListRoute } from '../message/messageRoutes';
 import { ProductCards } from '../order/product/ProductCards';
 import { hasUnread } from './home/hasUnread';
 import bell from './images/ic_product_bell.svg';
 import unreadBell from './images/ic_product_bell_unread.svg';
-import '../../widget/IconButton.css';
-import './MainProductTabPage.css';
+import styles from './MainProductTabPage.module.css';
 
 const segments = [
   { type: RentType.Short, label: '短租' },
@@ -76,9 +76,9 @@ export function MainProductTabPage() {
   };
 
   return (
-    <section className="main-product-tab" aria-label="产品">
-      <header className="main-product-tab-bar">
-        <div className="main-product-tab-switch">
+    <section className={styles.mainProductTab} aria-label="产品">
+      <header className={styles.mainProductTabBar}>
+        <div className={styles.mainProductTabSwitch}>
           {segments.map(({ type, label }) => {
             const chosen = params.rentType === type;
             return (
@@ -86,7 +86,7 @@ export function MainProductTabPage() {
                 key={label}
                 type="button"
                 aria-pressed={chosen}
-                className={`main-product-tab-segment${chosen ? ' main-product-tab-segment-chosen' : ''}`}
+                className={`${styles.mainProductTabSegment}${chosen ? ` ${styles.mainProductTabSegmentChosen}` : ''}`}
                 style={chosen ? { boxShadow: boxShadowCss(Global.defaultShadow) } : undefined}
                 onClick={() => onSegment(type)}
               >
@@ -97,14 +97,14 @@ export function MainProductTabPage() {
         </div>
         <button
           type="button"
-          className="icon-button main-product-tab-bell"
+          className={`${iconButtonStyles.iconButton} ${styles.mainProductTabBell}`}
           aria-label={unread ? '通知，有未读通知' : '通知'}
           onClick={() => tap(onBell)}
         >
           <img src={unread ? unreadBell : bell} alt="" width={24} height={24} />
         </button>
       </header>
-      <div className="main-product-tab-body">
+      <div className={styles.mainProductTabBody}>
         {helper.buildRefresher(<ProductCards params={params} products={helper.rows} />, {
           length: helper.rows.length,
         })}

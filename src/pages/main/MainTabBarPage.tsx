@@ -6,8 +6,8 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
 import { MainHomeTabPage } from './MainHomeTabPage';
+import styles from './MainTabBarPage.module.css';
 import { useMainTabStartUp } from './useMainTabStartUp';
-import './MainTabBarPage.css';
 
 // The first tab comes with the screen; the others load on their first show.
 const MainProductTabPage = lazy(() =>
@@ -92,11 +92,11 @@ export function MainTabBarPage() {
   useMainTabStartUp();
 
   return (
-    <div className="main-tab-bar-page">
-      <div className="main-tab-bar-pages">
+    <div className={styles.mainTabBarPage}>
+      <div className={styles.mainTabBarPages}>
         {TABS.map(({ Page, label }, index) =>
           created.has(index) ? (
-            <div key={label} className="main-tab-bar-slot" hidden={index !== currentIndex}>
+            <div key={label} className={styles.mainTabBarSlot} hidden={index !== currentIndex}>
               <Suspense fallback={null}>
                 <Page />
               </Suspense>
@@ -104,7 +104,7 @@ export function MainTabBarPage() {
           ) : null,
         )}
       </div>
-      <div className="main-tab-bar" role="tablist" aria-label="主菜单">
+      <div className={styles.mainTabBar} role="tablist" aria-label="主菜单">
         {TABS.map(({ label, icon }, index) => (
           <button
             key={label}
@@ -112,7 +112,7 @@ export function MainTabBarPage() {
             role="tab"
             aria-label={label}
             aria-selected={index === currentIndex}
-            className="main-tab-bar-tab"
+            className={styles.mainTabBarTab}
             onClick={() => onTap(index)}
           >
             <img src={image(`ic_tab_${icon}${index === currentIndex ? '' : '_unselected'}.png`)} alt="" />

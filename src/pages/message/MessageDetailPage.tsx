@@ -6,8 +6,8 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { formatTime } from './formatTime';
 import { isUnread } from './isUnread';
+import styles from './MessageDetail.module.css';
 import { noticeTarget, openNoticeTarget } from './noticeTarget';
-import './MessageDetail.css';
 
 /** One notice; it reports it read once when it opens unread. */
 export function MessageDetailPage({
@@ -30,21 +30,21 @@ export function MessageDetailPage({
   const target = noticeTarget(msgData);
   const block = (
     <>
-      <span className="msg-detail-time">{formatTime(msgData.createTime)}</span>
-      <span className="msg-detail-content">{msgData.content}</span>
+      <span className={styles.msgDetailTime}>{formatTime(msgData.createTime)}</span>
+      <span className={styles.msgDetailContent}>{msgData.content}</span>
     </>
   );
   return scaffold.build(
     target ? (
       <button
         type="button"
-        className="msg-detail"
+        className={styles.msgDetail}
         onClick={() => calls.tap(() => openNoticeTarget(target, calls))}
       >
         {block}
       </button>
     ) : (
-      <div className="msg-detail">{block}</div>
+      <div className={styles.msgDetail}>{block}</div>
     ),
     { backgroundColor: 'var(--app-page-background)', leftCallback: () => close(isRead.current) },
   );

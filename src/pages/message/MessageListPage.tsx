@@ -12,9 +12,9 @@ import icChoose from './images/ic_choose.svg';
 import icMsgRing from './images/ic_msg_ring.svg';
 import icNotChoose from './images/ic_not_choose.svg';
 import { isUnread } from './isUnread';
+import styles from './MessageList.module.css';
 import { messageDetailRoute } from './messageRoutes';
 import { noticeTarget, openNoticeTarget } from './noticeTarget';
-import './MessageList.css';
 
 const PLATFORM = 'personalRental';
 
@@ -33,18 +33,20 @@ interface NoticeCardProps {
 function NoticeCard({ notice, flagged, onTap }: NoticeCardProps) {
   const content = (
     <>
-      {flagged !== null && <img className="msg-card-check" src={flagged ? icChoose : icNotChoose} alt="" />}
-      <img className="msg-card-ring" src={icMsgRing} alt="" />
-      <span className="msg-card-text">
-        <span className="msg-card-head">
-          <span className="msg-card-title">{notice.title}</span>
-          <span className="msg-card-time">{formatTime(notice.createTime)}</span>
+      {flagged !== null && (
+        <img className={styles.msgCardCheck} src={flagged ? icChoose : icNotChoose} alt="" />
+      )}
+      <img className={styles.msgCardRing} src={icMsgRing} alt="" />
+      <span className={styles.msgCardText}>
+        <span className={styles.msgCardHead}>
+          <span className={styles.msgCardTitle}>{notice.title}</span>
+          <span className={styles.msgCardTime}>{formatTime(notice.createTime)}</span>
         </span>
-        <span className="msg-card-body">
-          <span className="msg-card-content">{notice.content}</span>
+        <span className={styles.msgCardBody}>
+          <span className={styles.msgCardContent}>{notice.content}</span>
           {isUnread(notice) && (
-            <span className="msg-card-dot">
-              <span className="msg-card-unread">未读</span>
+            <span className={styles.msgCardDot}>
+              <span className={styles.msgCardUnread}>未读</span>
             </span>
           )}
         </span>
@@ -53,13 +55,13 @@ function NoticeCard({ notice, flagged, onTap }: NoticeCardProps) {
   );
   if (flagged === null) {
     return (
-      <button type="button" className="msg-card" onClick={onTap}>
+      <button type="button" className={styles.msgCard} onClick={onTap}>
         {content}
       </button>
     );
   }
   return (
-    <label className="msg-card msg-check">
+    <label className={`${styles.msgCard} ${styles.msgCheck}`}>
       <input type="checkbox" aria-label={notice.title ?? '通知'} checked={flagged} onChange={onTap} />
       {content}
     </label>
@@ -144,9 +146,9 @@ export function MessageListPage({ close }: PageProps<void, string>) {
 
   const rightText = notices.length === 0 ? '' : isEditing ? '取消' : '管理';
   return scaffold.build(
-    <div className="msg-list">
+    <div className={styles.msgList}>
       {paging.buildRefresher(
-        paging.rowList('msg-list-rows', (notice) => (
+        paging.rowList(styles.msgListRows, (notice) => (
           <NoticeCard
             notice={notice}
             flagged={isEditing ? flagged.has(notice) : null}
@@ -156,13 +158,13 @@ export function MessageListPage({ close }: PageProps<void, string>) {
         { length: notices.length },
       )}
       {isEditing && (
-        <div className="msg-list-bar">
-          <label className="msg-list-select-all msg-check">
+        <div className={styles.msgListBar}>
+          <label className={`${styles.msgListSelectAll} ${styles.msgCheck}`}>
             <input type="checkbox" aria-label="全选" checked={selectAll === 1} onChange={toggleSelectAll} />
             <img src={selectAll === 1 ? icChoose : icNotChoose} alt="" />
             全选
           </label>
-          <button type="button" className="msg-list-delete" onClick={() => tap(deleteMsgAction)}>
+          <button type="button" className={styles.msgListDelete} onClick={() => tap(deleteMsgAction)}>
             删除
           </button>
         </div>

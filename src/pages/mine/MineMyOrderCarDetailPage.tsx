@@ -7,7 +7,7 @@ import { DFormView } from '../../dform/views/DFormView';
 import type { CarItem } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
-import './MineMyOrderCarDetailPage.css';
+import styles from './MineMyOrderCarDetailPage.module.css';
 
 /** The vehicle's data in form order: each row's label, which is also its field name, and its value. */
 function carRows(car: CarItem): [string, string | null][] {
@@ -35,7 +35,7 @@ export function MineMyOrderCarDetailPage({ args: car }: PageProps<CarItem>) {
   const [scaffold] = useState(() => new ScaffoldHelper('车辆信息'));
   const [controller] = useState(() => createController(car));
   return scaffold.build(
-    <div className="mine-car-detail">
+    <div className={styles.mineCarDetail}>
       <DFormView controller={controller} shrinkWrap />
     </div>,
   );

@@ -10,6 +10,7 @@ import { navigatorKey } from '../../navigator/navigatorKey';
 import { showNavigator } from '../../navigator/navigatorTesting';
 import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
+import styles from '../../widget/ScaffoldHelper.module.css';
 import * as toast from '../../widget/toast';
 import { mineMyOrderCarsRoute } from './mineRoutes';
 
@@ -67,7 +68,7 @@ describe('MineMyOrderCarsPage', () => {
   ])('%s shows the empty picture, toast: %s', async (_case, reply, message) => {
     standInServer.use(http.post(CARS, () => reply()));
     await openCars();
-    const page = screen.getByText('车辆信息').closest('.scaffold') as HTMLElement;
+    const page = screen.getByText('车辆信息').closest(`.${styles.scaffold}`) as HTMLElement;
     expect(await within(page).findByRole('img', { name: '暂无数据' })).toBeInTheDocument();
     expect(vi.mocked(toast.show).mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
   });

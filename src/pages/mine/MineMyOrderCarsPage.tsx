@@ -3,8 +3,8 @@ import type { CarItem } from '../../model';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import emptyPicture from '../../widget/images/tx_empty_data.svg';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
+import styles from './MineMyOrderCarsPage.module.css';
 import { MineMyOrderCarTie } from './MineMyOrderCarTie';
-import './MineMyOrderCarsPage.css';
 
 /** The customer's vehicles, loaded once per opening. */
 export function MineMyOrderCarsPage() {
@@ -26,7 +26,7 @@ export function MineMyOrderCarsPage() {
 
   return scaffold.build(
     cars.length > 0 || loading ? (
-      <ul className="mine-cars">
+      <ul className={styles.mineCars}>
         {cars.map((car, index) => (
           // Vehicles carry no id of their own that is sure to be there.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
@@ -36,7 +36,7 @@ export function MineMyOrderCarsPage() {
         ))}
       </ul>
     ) : (
-      <div className="mine-cars-empty">
+      <div className={styles.mineCarsEmpty}>
         <img src={emptyPicture} alt="暂无数据" />
       </div>
     ),

@@ -7,9 +7,9 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { openPrivacyAgreement } from '../system/privacyAgreement';
 import txAboutLogo from './images/tx_about_logo.svg';
+import styles from './MineSettingsAboutPage.module.css';
 import { ProxyDialog } from './ProxyDialog';
 import { useVersionText } from './useVersionText';
-import './MineSettingsAboutPage.css';
 
 /** Taps on the logo that open the proxy dialog. */
 const PROXY_TAPS = 10;
@@ -43,22 +43,22 @@ export function MineSettingsAboutPage() {
   };
 
   return scaffold.build(
-    <div className="mine-about">
-      <button type="button" className="mine-about-logo" aria-label="禾岚租车" onClick={onLogoTap}>
+    <div className={styles.mineAbout}>
+      <button type="button" className={styles.mineAboutLogo} aria-label="禾岚租车" onClick={onLogoTap}>
         <img src={txAboutLogo} alt="" width={96} height={96} />
       </button>
-      <p className="mine-about-version">{versionText}</p>
-      <div className="mine-about-check">
+      <p className={styles.mineAboutVersion}>{versionText}</p>
+      <div className={styles.mineAboutCheck}>
         <LinearGradientButton
           text="检查更新"
           onPressed={() => tap(() => checkAppVersion({ isShowTip: true, alive: () => shown.current }))}
         />
       </div>
-      <footer className="mine-about-footer">
-        <button type="button" className="mine-about-agreement" onClick={openPrivacyAgreement}>
+      <footer className={styles.mineAboutFooter}>
+        <button type="button" className={styles.mineAboutAgreement} onClick={openPrivacyAgreement}>
           《用户隐私协议》
         </button>
-        <p className="mine-about-icp">ICP备案号：{appSettings.icpNumber}</p>
+        <p className={styles.mineAboutIcp}>ICP备案号：{appSettings.icpNumber}</p>
       </footer>
     </div>,
     { backgroundColor: '#F7FAFF' },

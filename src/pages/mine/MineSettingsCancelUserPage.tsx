@@ -4,7 +4,7 @@ import { UserInfo } from '../../utils/UserInfo';
 import { HUD } from '../../widget/HUD';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
-import './MineSettingsCancelUserPage.css';
+import styles from './MineSettingsCancelUserPage.module.css';
 
 interface Condition {
   title: string;
@@ -39,7 +39,7 @@ const CONDITIONS: readonly Condition[] = [
 
 function Conditions() {
   return (
-    <div className="mine-cancel-conditions">
+    <div className={styles.mineCancelConditions}>
       <b>为保证您的账号安全，在您提交注销申请前需同时满足以下条件</b>
       <br />
       <br />
@@ -83,9 +83,9 @@ export function MineSettingsCancelUserPage() {
   };
 
   return scaffold.build(
-    <div className="mine-cancel">
+    <div className={styles.mineCancel}>
       <Conditions />
-      <div className="mine-cancel-button">
+      <div className={styles.mineCancelButton}>
         <LinearGradientButton text="同意注销" onPressed={() => tap(agree)} />
       </div>
     </div>,

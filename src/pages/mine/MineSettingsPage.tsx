@@ -9,6 +9,7 @@ import { customerName } from './customerName';
 import icMineAvatar from './images/ic_mine_avatar.svg';
 import icMineVip from './images/ic_mine_vip.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
+import styles from './MineSettingsPage.module.css';
 import {
   mineSettingsAboutRoute,
   mineSettingsCancelUserRoute,
@@ -17,7 +18,6 @@ import {
 } from './mineRoutes';
 import { signOut } from './signOut';
 import { useVersionText } from './useVersionText';
-import './MineSettingsPage.css';
 
 interface MenuItemProps {
   label: string;
@@ -28,9 +28,9 @@ interface MenuItemProps {
 
 function MenuItem({ label, value, onTap, showAction }: MenuItemProps) {
   return (
-    <button type="button" className="mine-settings-row" onClick={onTap}>
-      <span className="mine-settings-row-label">{label}</span>
-      <span className="mine-settings-row-value">{value}</span>
+    <button type="button" className={styles.mineSettingsRow} onClick={onTap}>
+      <span className={styles.mineSettingsRowLabel}>{label}</span>
+      <span className={styles.mineSettingsRowValue}>{value}</span>
       {showAction ? <img src={icRightArrow} alt="" width={16} height={16} /> : null}
     </button>
   );
@@ -58,13 +58,13 @@ export function MineSettingsPage() {
   };
 
   return scaffold.build(
-    <div className="mine-settings">
-      <img className="mine-settings-avatar" src={icMineAvatar} alt="" width={62} height={62} />
-      <div className="mine-settings-member">
+    <div className={styles.mineSettings}>
+      <img className={styles.mineSettingsAvatar} src={icMineAvatar} alt="" width={62} height={62} />
+      <div className={styles.mineSettingsMember}>
         普通会员
         <img src={icMineVip} alt="" />
       </div>
-      <div className="mine-settings-menu">
+      <div className={styles.mineSettingsMenu}>
         <MenuItem label="姓名" value={customerName(user)} onTap={() => {}} showAction={false} />
         {/* Saving there may rename the customer: the page redraws once the qualification page closes. */}
         <MenuItem label="资质信息" value="" onTap={() => tap(openPersonInfo)} showAction />
@@ -72,7 +72,7 @@ export function MineSettingsPage() {
         <MenuItem label="版本号" value={`V${versionText}`} onTap={open(mineSettingsAboutRoute)} showAction />
         <MenuItem label="注销用户" value="" onTap={open(mineSettingsCancelUserRoute)} showAction />
       </div>
-      <div className="mine-settings-logout">
+      <div className={styles.mineSettingsLogout}>
         <LinearGradientButton text="退出登录" onPressed={() => tap(logout)} />
       </div>
     </div>,

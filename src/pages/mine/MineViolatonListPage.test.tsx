@@ -7,7 +7,9 @@ import { UserModel } from '../../model';
 import { showNavigator } from '../../navigator/navigatorTesting';
 import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
+import detailDataListStyles from '../../widget/DetailDataList.module.css';
 import * as toast from '../../widget/toast';
+import mineViolatonListPageStyles from './MineViolatonListPage.module.css';
 import { mineViolatonListRoute } from './mineRoutes';
 
 const VIOLATIONS = '*/eplatform/cm/ops/peccancy/getUserPeccanyDetailList';
@@ -22,10 +24,10 @@ const cards = () => screen.findAllByRole('article');
 
 /** The card's label/value rows and its fine line, as texts. */
 function cardTexts(card: HTMLElement) {
-  const rows = [...card.querySelectorAll('.detail-data-row')].map((row) =>
+  const rows = [...card.querySelectorAll(`.${detailDataListStyles.detailDataRow}`)].map((row) =>
     [...row.children].map((cell) => cell.textContent),
   );
-  return { rows, fine: card.querySelector('.mine-violation-fine')?.textContent };
+  return { rows, fine: card.querySelector(`.${mineViolatonListPageStyles.mineViolationFine}`)?.textContent };
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { DetailDataList, type DetailDataRow } from '../../widget/DetailDataList'
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import icViolation from './images/ic_mine_violaton.svg';
-import './MineViolatonListPage.css';
+import styles from './MineViolatonListPage.module.css';
 
 /** The server lists the customer's open violations; the list comes whole, without pages. */
 const PECCANCY_STATE = 0;
@@ -31,17 +31,17 @@ function violationRows(item: ViolationItem): DetailDataRow[] {
 
 function ViolationCard({ item }: { item: ViolationItem }) {
   return (
-    <article className="mine-violation" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-      <header className="mine-violation-head">
+    <article className={styles.mineViolation} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <header className={styles.mineViolationHead}>
         <img src={icViolation} alt="" width={20} height={20} />
-        <h2 className="mine-violation-title">违章通知</h2>
+        <h2 className={styles.mineViolationTitle}>违章通知</h2>
         {item.peccancyStateName ? (
-          <span className="mine-violation-state">{item.peccancyStateName}</span>
+          <span className={styles.mineViolationState}>{item.peccancyStateName}</span>
         ) : null}
       </header>
       <DetailDataList data={{ sections: [{ rows: violationRows(item) }] }} />
-      <p className="mine-violation-fine">
-        罚款金额<span className="mine-violation-fine-amount">{fineText(item.fine)}</span>
+      <p className={styles.mineViolationFine}>
+        罚款金额<span className={styles.mineViolationFineAmount}>{fineText(item.fine)}</span>
       </p>
     </article>
   );
@@ -62,7 +62,7 @@ export function MineViolatonListPage() {
   const paging = usePagingRefreshHelper({ refresh: loadData });
   return scaffold.build(
     paging.buildRefresher(
-      paging.rowList('mine-violations', (item) => <ViolationCard item={item} />),
+      paging.rowList(styles.mineViolations, (item) => <ViolationCard item={item} />),
       { length: paging.rows.length },
     ),
     { backgroundColor: 'var(--app-page-background)' },

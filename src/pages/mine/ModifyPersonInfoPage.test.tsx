@@ -12,6 +12,7 @@ import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { DFormUtils } from '../../utils/DFormUtils';
 import { UserInfo } from '../../utils/UserInfo';
+import styles from '../../widget/qualification/QualificationCard.module.css';
 import * as toast from '../../widget/toast';
 import { modifyPersonInfoRoute } from './mineRoutes';
 
@@ -158,7 +159,7 @@ describe('ModifyPersonInfoPage', () => {
     choose.mockResolvedValueOnce(new UploadFile({ url: '', name: 'x.png', size: 1 }));
     const tile = screen.getByRole('button', { name: '拍摄身份证人像页' });
     await userEvent.click(tile);
-    expect(tile.querySelector('.person-info-tile-done')).not.toBeNull();
+    expect(tile.querySelector(`.${styles.personInfoTileDone}`)).not.toBeNull();
   });
 
   it('treats a save reply with code 200 as a failure and stays', async () => {

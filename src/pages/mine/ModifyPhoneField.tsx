@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './ModifyPhoneField.css';
+import styles from './ModifyPhoneField.module.css';
 
 export interface ModifyPhoneFieldProps {
   /** Shown in a 60-wide box, padded with ideographic spaces as the page gives it. */
@@ -26,9 +26,9 @@ export function ModifyPhoneField({
   trailing,
 }: ModifyPhoneFieldProps) {
   return (
-    <div className="modify-phone-field">
-      <span className="modify-phone-field-label">{label}</span>
-      <div className="modify-phone-field-box">
+    <div className={styles.modifyPhoneField}>
+      <span className={styles.modifyPhoneFieldLabel}>{label}</span>
+      <div className={styles.modifyPhoneFieldBox}>
         <input
           type="text"
           aria-label={name}

@@ -5,6 +5,7 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
 import { ModifyPhoneField } from './ModifyPhoneField';
+import styles from './ModifyPhoneField.module.css';
 import { modifyPhoneStep02Route } from './mineRoutes';
 
 /** Phone change, step 1: the customer proves who they are with name and identity-card number. */
@@ -31,8 +32,8 @@ export function ModifyPhoneStep01Page() {
   };
 
   return scaffold.build(
-    <div className="modify-phone">
-      <h2 className="modify-phone-heading">身份验证</h2>
+    <div className={styles.modifyPhone}>
+      <h2 className={styles.modifyPhoneHeading}>身份验证</h2>
       <ModifyPhoneField label="姓名　　" name="姓名" value={name} onChange={setName} maxLength={40} />
       <ModifyPhoneField
         label="身份证号"
@@ -41,7 +42,7 @@ export function ModifyPhoneStep01Page() {
         onChange={setIdNumber}
         maxLength={18}
       />
-      <div className="modify-phone-button">
+      <div className={styles.modifyPhoneButton}>
         <LinearGradientButton text="下一步" onPressed={() => tap(checkUser)} />
       </div>
     </div>,

@@ -11,6 +11,7 @@ import * as toast from '../../widget/toast';
 import { useCountdown } from '../../widget/useCountdown';
 import { digitsOnly } from '../login/loginForm';
 import { ModifyPhoneField } from './ModifyPhoneField';
+import styles from './ModifyPhoneField.module.css';
 
 /** Phone change, step 2: the new number, its text-message code behind the captcha, and the save. */
 export function ModifyPhoneStep02Page() {
@@ -64,12 +65,12 @@ export function ModifyPhoneStep02Page() {
   };
 
   const sendAction = (
-    <SendCodeButton label={countdown.label} className="modify-phone-send" onClick={getAuthCodeAction} />
+    <SendCodeButton label={countdown.label} className={styles.modifyPhoneSend} onClick={getAuthCodeAction} />
   );
 
   return scaffold.build(
-    <div className="modify-phone">
-      <h2 className="modify-phone-heading">新手机号</h2>
+    <div className={styles.modifyPhone}>
+      <h2 className={styles.modifyPhoneHeading}>新手机号</h2>
       <ModifyPhoneField
         label="新手机号"
         name="新手机号"
@@ -85,7 +86,7 @@ export function ModifyPhoneStep02Page() {
         numeric
         trailing={sendAction}
       />
-      <div className="modify-phone-button">
+      <div className={styles.modifyPhoneButton}>
         <LinearGradientButton text="确定" onPressed={() => tap(savePhone)} />
       </div>
     </div>,

@@ -2,8 +2,8 @@ import { CenterPopup } from 'antd-mobile';
 import { type MutableRefObject, useState } from 'react';
 import { useRoute } from '../../navigator/RouteContext';
 import * as toast from '../../widget/toast';
+import styles from './ProxyDialog.module.css';
 import { applyProxy } from './proxySetting';
-import './ProxyDialog.css';
 
 /** The hidden HTTP-proxy dialog of the about page; `text` keeps the field's text while the page is open. */
 export function ProxyDialog({ text }: { text: MutableRefObject<string> }) {
@@ -21,12 +21,12 @@ export function ProxyDialog({ text }: { text: MutableRefObject<string> }) {
       visible
       getContainer={null}
       onMaskClick={() => route.close()}
-      bodyClassName="proxy-dialog"
+      bodyClassName={styles.proxyDialog}
       role="dialog"
       aria-label="代理设置"
     >
       <input
-        className="proxy-dialog-field"
+        className={styles.proxyDialogField}
         type="text"
         aria-label="代理"
         placeholder="请输入代理,比如10.10.0.1:8888"
@@ -36,7 +36,7 @@ export function ProxyDialog({ text }: { text: MutableRefObject<string> }) {
           setValue(event.target.value);
         }}
       />
-      <button type="button" className="proxy-dialog-confirm" onClick={confirm}>
+      <button type="button" className={styles.proxyDialogConfirm} onClick={confirm}>
         确认
       </button>
     </CenterPopup>

@@ -1,6 +1,6 @@
-import { LONG_RENT, planTimeTexts, SHORT_RENT, type WireNumber } from './orderLook';
-import './OrderDateBox.css';
 import txDurationBg from './images/tx_duration_bg.svg';
+import styles from './OrderDateBox.module.css';
+import { LONG_RENT, planTimeTexts, SHORT_RENT, type WireNumber } from './orderLook';
 
 export interface OrderDateBoxProps {
   contractType: WireNumber;
@@ -18,9 +18,9 @@ function termText(value: WireNumber, unit: string): string {
 function PlanTime({ text, end }: { text: string | null; end?: boolean }) {
   const time = planTimeTexts(text);
   return (
-    <span className={end ? 'order-date-time order-date-time-end' : 'order-date-time'}>
-      <span className="order-date-day">{time?.day ?? ''}</span>
-      <span className="order-date-weekday">{time?.weekdayTime ?? ''}</span>
+    <span className={end ? `${styles.orderDateTime} ${styles.orderDateTimeEnd}` : styles.orderDateTime}>
+      <span className={styles.orderDateDay}>{time?.day ?? ''}</span>
+      <span className={styles.orderDateWeekday}>{time?.weekdayTime ?? ''}</span>
     </span>
   );
 }
@@ -39,24 +39,24 @@ export function OrderDateBox({
   const type = Number(contractType ?? 0);
   if (type === LONG_RENT) {
     return (
-      <span className="order-date-box order-date-box-long">
-        <span className="order-date-pair">
-          <span className="order-date-label">取车时间</span>
-          <span className="order-date-value">{planTimeTexts(planPayTime)?.dayTime ?? ''}</span>
+      <span className={`${styles.orderDateBox} ${styles.orderDateBoxLong}`}>
+        <span className={styles.orderDatePair}>
+          <span className={styles.orderDateLabel}>取车时间</span>
+          <span className={styles.orderDateValue}>{planTimeTexts(planPayTime)?.dayTime ?? ''}</span>
         </span>
-        <span className="order-date-divider" />
-        <span className="order-date-pair">
-          <span className="order-date-label">租期</span>
-          <span className="order-date-value">{termText(rentTermNumber, longTermUnit)}</span>
+        <span className={styles.orderDateDivider} />
+        <span className={styles.orderDatePair}>
+          <span className={styles.orderDateLabel}>租期</span>
+          <span className={styles.orderDateValue}>{termText(rentTermNumber, longTermUnit)}</span>
         </span>
       </span>
     );
   }
   if (type !== SHORT_RENT) return null;
   return (
-    <span className="order-date-box">
+    <span className={styles.orderDateBox}>
       <PlanTime text={planPayTime} />
-      <span className="order-date-days" style={{ backgroundImage: `url("${txDurationBg}")` }}>
+      <span className={styles.orderDateDays} style={{ backgroundImage: `url("${txDurationBg}")` }}>
         {termText(rentTermNumber, '天')}
       </span>
       <PlanTime text={planReturnTime} end />

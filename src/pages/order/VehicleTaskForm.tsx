@@ -1,7 +1,7 @@
 import type { DFormEditController } from '../../dform/controllers/DFormEditController';
 import { DFormView } from '../../dform/views/DFormView';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
-import './VehicleTaskForm.css';
+import styles from './VehicleTaskForm.module.css';
 
 /** A booking, inspection or stocktaking form with its "提交" button; no button where `onSubmit` is null. */
 export function VehicleTaskForm({
@@ -12,10 +12,10 @@ export function VehicleTaskForm({
   onSubmit: (() => void) | null;
 }) {
   return (
-    <div className="vehicle-task-form">
+    <div className={styles.vehicleTaskForm}>
       <DFormView controller={controller} shrinkWrap />
       {onSubmit && (
-        <div className="vehicle-task-form-button">
+        <div className={styles.vehicleTaskFormButton}>
           <LinearGradientButton text="提交" onPressed={onSubmit} />
         </div>
       )}

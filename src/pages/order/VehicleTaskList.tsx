@@ -6,6 +6,7 @@ import {
   usePagingRefreshHelper,
 } from '../../widget/PagingRefreshHelper';
 import { VehicleTaskRow, type VehicleTaskRowProps } from './VehicleTaskRow';
+import styles from './VehicleTaskRow.module.css';
 
 /** One page of a vehicle-task list from the server. */
 export type VehicleTaskPageCall<T> = (
@@ -35,7 +36,7 @@ export function VehicleTaskList<T>({
   row: (item: T) => VehicleTaskRowProps;
 }) {
   return paging.buildRefresher(
-    paging.rowList('vehicle-task-list', (item) => <VehicleTaskRow {...row(item)} />),
+    paging.rowList(styles.vehicleTaskList, (item) => <VehicleTaskRow {...row(item)} />),
     { length: paging.rows.length },
   );
 }

@@ -1,7 +1,7 @@
 import { boxShadowCss, Global } from '../../utils/global_view';
 import icTaskArrow from './images/ic_task_arrow.svg';
 import icTaskCar from './images/ic_task_car.svg';
-import './VehicleTaskRow.css';
+import styles from './VehicleTaskRow.module.css';
 
 type Line = readonly [label: string, value: string | null];
 
@@ -28,23 +28,23 @@ export function VehicleTaskRow({ licensePlateNo, badge, lines, amount, onOpen }:
   return (
     <button
       type="button"
-      className="vehicle-task-row"
+      className={styles.vehicleTaskRow}
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       onClick={onOpen}
     >
-      <span className="vehicle-task-row-head">
+      <span className={styles.vehicleTaskRowHead}>
         <img src={icTaskCar} alt="" width={20} height={20} />
-        <span className="vehicle-task-row-plate">{licensePlateNo ?? ''}</span>
+        <span className={styles.vehicleTaskRowPlate}>{licensePlateNo ?? ''}</span>
         <img src={icTaskArrow} alt="" width={16} height={16} />
-        <span className="vehicle-task-row-badge">{badge}</span>
+        <span className={styles.vehicleTaskRowBadge}>{badge}</span>
       </span>
       {lines.map(([label, value]) => (
-        <span key={label} className="vehicle-task-row-line">
-          <span className="vehicle-task-row-label">{label}</span>
-          <span className="vehicle-task-row-value">{value ?? ''}</span>
+        <span key={label} className={styles.vehicleTaskRowLine}>
+          <span className={styles.vehicleTaskRowLabel}>{label}</span>
+          <span className={styles.vehicleTaskRowValue}>{value ?? ''}</span>
         </span>
       ))}
-      {amount ? <span className="vehicle-task-row-amount">{amount}</span> : null}
+      {amount ? <span className={styles.vehicleTaskRowAmount}>{amount}</span> : null}
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { type FormEvent, useState } from 'react';
+import styles from './PlaceTitleBar.module.css';
 
 export interface PlaceSearchInputProps {
   hint: string;
@@ -15,9 +16,9 @@ export function PlaceSearchInput({ hint, autoFocus, onSubmit }: PlaceSearchInput
     onSubmit(text);
   };
   return (
-    <form className="place-search-form" onSubmit={submit}>
+    <form className={styles.placeSearchForm} onSubmit={submit}>
       <input
-        className="place-title-bar-input"
+        className={styles.placeTitleBarInput}
         type="search"
         enterKeyHint="search"
         aria-label={hint}

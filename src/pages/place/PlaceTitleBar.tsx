@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import iconButtonStyles from '../../widget/IconButton.module.css';
 import backIcon from '../../widget/images/ic_back.svg';
 import downArrow from './images/ic_down_arrow.svg';
-import '../../widget/IconButton.css';
-import './PlaceTitleBar.css';
+import styles from './PlaceTitleBar.module.css';
 
 export interface PlaceTitleBarProps {
   cityName: string;
@@ -18,27 +18,32 @@ export interface PlaceTitleBarProps {
 /** The pickers' own title bar: back, then one rounded box with the city and the search. */
 export function PlaceTitleBar({ cityName, onCityTap, onBack, children, trailing }: PlaceTitleBarProps) {
   return (
-    <header className="place-title-bar">
-      <button type="button" className="icon-button place-title-bar-icon" aria-label="返回" onClick={onBack}>
+    <header className={styles.placeTitleBar}>
+      <button
+        type="button"
+        className={`${iconButtonStyles.iconButton} ${styles.placeTitleBarIcon}`}
+        aria-label="返回"
+        onClick={onBack}
+      >
         <img src={backIcon} alt="" width={20} height={20} />
       </button>
-      <div className="place-title-bar-box">
+      <div className={styles.placeTitleBarBox}>
         {onCityTap ? (
           <button
             type="button"
-            className="place-title-bar-city"
+            className={styles.placeTitleBarCity}
             aria-label={`${cityName}，切换城市`}
             onClick={onCityTap}
           >
-            <span className="place-title-bar-city-name">{cityName}</span>
+            <span className={styles.placeTitleBarCityName}>{cityName}</span>
             <img src={downArrow} alt="" width={16} height={16} />
           </button>
         ) : (
-          <span className="place-title-bar-city">
-            <span className="place-title-bar-city-name">{cityName}</span>
+          <span className={styles.placeTitleBarCity}>
+            <span className={styles.placeTitleBarCityName}>{cityName}</span>
           </span>
         )}
-        <span className="place-title-bar-divider" aria-hidden="true" />
+        <span className={styles.placeTitleBarDivider} aria-hidden="true" />
         {children}
       </div>
       {trailing}

@@ -6,10 +6,10 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import { payeeFields } from './RefundAccountForm';
+import styles from './RefundAccountPages.module.css';
 import { changeChecks, textOf } from './refundAccountChecks';
 import type { SettlementSaveData } from './SettlementSaveData';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './RefundAccountPages.css';
 
 /** Another payee with the account; "保存" writes both into the record and goes back with it. */
 export function SettlementChangeReturnInfoPage({
@@ -31,13 +31,16 @@ export function SettlementChangeReturnInfoPage({
   };
 
   return scaffold.build(
-    <div className="refund-account">
-      <div className="refund-account-scroll">
-        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <div className={styles.refundAccount}>
+      <div className={styles.refundAccountScroll}>
+        <section
+          className={styles.refundAccountCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="refund-account-action">
+      <div className={styles.refundAccountAction}>
         <LinearGradientButton text="保存" onPressed={() => void confirmData()} />
       </div>
     </div>,

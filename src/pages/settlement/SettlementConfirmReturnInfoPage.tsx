@@ -10,6 +10,7 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { checkedForm } from './checkedForm';
 import icContract from './images/ic_contract.svg';
+import styles from './RefundAccountPages.module.css';
 import { confirmChecks } from './refundAccountChecks';
 import { SettlementSaveData } from './SettlementSaveData';
 import {
@@ -18,7 +19,6 @@ import {
 } from './settlementListRoutes';
 import { signSettlement } from './signSettlement';
 import { useRefundAccountForm } from './useRefundAccountForm';
-import './RefundAccountPages.css';
 
 /** Texts joined by a space; null when none is there, so that the row is hidden. */
 function joined(...parts: (string | null)[]): string | null {
@@ -75,23 +75,29 @@ export function SettlementConfirmReturnInfoPage({ args, close }: PageProps<Settl
   };
 
   return scaffold.build(
-    <div className="refund-account">
-      <div className="refund-account-scroll">
-        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-          <h2 className="refund-account-contract-no">
+    <div className={styles.refundAccount}>
+      <div className={styles.refundAccountScroll}>
+        <section
+          className={styles.refundAccountCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
+          <h2 className={styles.refundAccountContractNo}>
             <img src={icContract} alt="" width={24} height={24} />
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail, saveData)} />
-          <button type="button" className="refund-account-change-payee" onClick={() => tap(changePayee)}>
+          <button type="button" className={styles.refundAccountChangePayee} onClick={() => tap(changePayee)}>
             变更收款人
           </button>
         </section>
-        <section className="refund-account-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+        <section
+          className={styles.refundAccountCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
           <DFormView controller={form.controller} shrinkWrap />
         </section>
       </div>
-      <div className="refund-account-action">
+      <div className={styles.refundAccountAction}>
         <LinearGradientButton text="确认签字" onPressed={() => tap(confirmData)} />
       </div>
     </div>,

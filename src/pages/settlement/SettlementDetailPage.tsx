@@ -12,12 +12,12 @@ import * as toast from '../../widget/toast';
 import { deductionKinds } from './deductionKinds';
 import icContract from './images/ic_contract.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
+import styles from './SettlementDetailPage.module.css';
 import { isDebt, SettlementAction, settlementActionOf } from './settlementAction';
 import { formateAmount, refundTotalText, yuanText } from './settlementAmounts';
 import { settlementConfirmReturnInfoRoute, settlementFeeDetailRoute } from './settlementListRoutes';
 import { settlementPayListRoute, settlementReturnProgressRoute } from './settlementRoutes';
 import { signSettlement } from './signSettlement';
-import './SettlementDetailPage.css';
 
 function makeDetailMain(item: SettlementItem): DetailData {
   return {
@@ -41,12 +41,16 @@ function makeDetailMain(item: SettlementItem): DetailData {
 /** The six deduction kinds, each a row that opens its items; named by its label first. */
 function DeductionRows({ item, onOpen }: { item: SettlementItem; onOpen: (type: string) => void }) {
   return (
-    <ul className="settlement-deductions">
+    <ul className={styles.settlementDeductions}>
       {deductionKinds.map((kind) => (
         <li key={kind.settlementType}>
-          <button type="button" className="settlement-deduction" onClick={() => onOpen(kind.settlementType)}>
-            <span className="settlement-deduction-label">{kind.label}</span>
-            <span className="settlement-deduction-value">¥{formateAmount(item[kind.amount])}</span>
+          <button
+            type="button"
+            className={styles.settlementDeduction}
+            onClick={() => onOpen(kind.settlementType)}
+          >
+            <span className={styles.settlementDeductionLabel}>{kind.label}</span>
+            <span className={styles.settlementDeductionValue}>¥{formateAmount(item[kind.amount])}</span>
             <img src={icRightArrow} alt="" width={16} height={16} />
           </button>
         </li>
@@ -60,9 +64,9 @@ function TotalLine({ item }: { item: SettlementItem }) {
     ? ['待缴总金额', formateAmount(item.debtAmount)]
     : ['退还总金额', refundTotalText(item)];
   return (
-    <p className="settlement-detail-total">
+    <p className={styles.settlementDetailTotal}>
       {label}
-      <span className="settlement-detail-total-amount">¥{amount}</span>
+      <span className={styles.settlementDetailTotalAmount}>¥{amount}</span>
     </p>
   );
 }
@@ -106,22 +110,25 @@ export function SettlementDetailPage({
 
   const action = settlementActionOf(orderDetail);
   return scaffold.build(
-    <div className="settlement-detail">
-      <div className="settlement-detail-scroll">
-        <section className="settlement-detail-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-          <h2 className="settlement-contract-no">
+    <div className={styles.settlementDetail}>
+      <div className={styles.settlementDetailScroll}>
+        <section
+          className={styles.settlementDetailCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
+          <h2 className={styles.settlementContractNo}>
             <img src={icContract} alt="" width={24} height={24} />
             合同号 {orderDetail.contractNo ?? ''}
           </h2>
           <DetailDataList data={makeDetailMain(orderDetail)} />
-          <hr className="settlement-detail-divider" />
+          <hr className={styles.settlementDetailDivider} />
           <DeductionRows item={orderDetail} onOpen={showFeeDetail} />
-          <hr className="settlement-detail-divider" />
+          <hr className={styles.settlementDetailDivider} />
           <TotalLine item={orderDetail} />
         </section>
       </div>
       {action !== null && (
-        <div className="settlement-detail-action">
+        <div className={styles.settlementDetailAction}>
           <LinearGradientButton text={action} onPressed={() => tap(() => doAction(action))} />
         </div>
       )}

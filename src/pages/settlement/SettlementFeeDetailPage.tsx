@@ -7,8 +7,8 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import emptyPicture from '../../widget/images/tx_empty_data.svg';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
+import styles from './SettlementFeeDetailPage.module.css';
 import { deductionText } from './settlementAmounts';
-import './SettlementFeeDetailPage.css';
 
 function FeeCard({ item }: { item: SettlementFeeDetailItem }) {
   const lines: [string, string | null][] = [
@@ -17,14 +17,16 @@ function FeeCard({ item }: { item: SettlementFeeDetailItem }) {
     ['扣款类型', item.contractSettlementFineType],
   ];
   return (
-    <article className="settlement-fee" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <article className={styles.settlementFee} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
       {lines.map(([label, value]) => (
-        <p key={label} className="settlement-fee-line">
-          <span className="settlement-fee-label">{label}</span>
-          <span className="settlement-fee-value">{value ?? ''}</span>
+        <p key={label} className={styles.settlementFeeLine}>
+          <span className={styles.settlementFeeLabel}>{label}</span>
+          <span className={styles.settlementFeeValue}>{value ?? ''}</span>
         </p>
       ))}
-      <p className="settlement-fee-line settlement-fee-amount">{deductionText(item.fineAmountManual)}</p>
+      <p className={`${styles.settlementFeeLine} ${styles.settlementFeeAmount}`}>
+        {deductionText(item.fineAmountManual)}
+      </p>
     </article>
   );
 }
@@ -54,11 +56,11 @@ export function SettlementFeeDetailPage({
 
   return scaffold.build(
     list.length === 0 ? (
-      <div className="settlement-fee-empty">
+      <div className={styles.settlementFeeEmpty}>
         <img src={emptyPicture} alt="暂无数据" />
       </div>
     ) : (
-      <ul className="settlement-fees">
+      <ul className={styles.settlementFees}>
         {list.map((item, index) => (
           // Loaded once; the items have no identity the page relies on.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -6,8 +6,8 @@ import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefr
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import icContract from './images/ic_contract.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
+import styles from './SettlementListPage.module.css';
 import { settlementDetailRoute } from './settlementListRoutes';
-import './SettlementListPage.css';
 
 /** The customer's own settlements, not those of a company account. */
 const PERSONAL_FLAG = 1;
@@ -17,18 +17,18 @@ function SettlementCard({ item, onOpen }: { item: SettlementItem; onOpen: () => 
   return (
     <button
       type="button"
-      className="settlement-card"
+      className={styles.settlementCard}
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       onClick={onOpen}
     >
-      <span className="settlement-card-top">
+      <span className={styles.settlementCardTop}>
         <img src={icContract} alt="" width={24} height={24} />
-        <span className="settlement-card-no">合同号 {item.contractNo ?? ''}</span>
+        <span className={styles.settlementCardNo}>合同号 {item.contractNo ?? ''}</span>
         <img src={icRightArrow} alt="" width={16} height={16} />
-        <span className="settlement-card-state">{item.stateName ?? ''}</span>
+        <span className={styles.settlementCardState}>{item.stateName ?? ''}</span>
       </span>
       {signDate ? (
-        <span className="settlement-card-sign">
+        <span className={styles.settlementCardSign}>
           <span>签字日期</span>
           <span>{signDate}</span>
         </span>
@@ -59,7 +59,7 @@ export function SettlementListPage() {
 
   return scaffold.build(
     refreshHelper.buildRefresher(
-      refreshHelper.rowList('settlement-list', (item) => (
+      refreshHelper.rowList(styles.settlementList, (item) => (
         <SettlementCard item={item} onOpen={() => tap(() => open(item))} />
       )),
       { length: refreshHelper.rows.length },

@@ -8,7 +8,7 @@ import { BillPayBar } from '../../widget/bill/BillPayBar';
 import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { useCreatePayBill } from '../order/pay_bill/useCreatePayBill';
-import './SettlementPages.css';
+import styles from './SettlementPages.module.css';
 
 /**
  * The bills that make up a settlement's debt, all paid at once (disabled ones too). "合计" shows the debt;
@@ -33,10 +33,10 @@ export function SettlementPayListPage({
   const bills = paging.rows;
 
   return scaffold.build(
-    <div className="settlement-pay-list">
-      <div className="settlement-pay-list-bills">
+    <div className={styles.settlementPayList}>
+      <div className={styles.settlementPayListBills}>
         {paging.buildRefresher(
-          paging.rowList('settlement-bills', (bill) => <BillCard bill={bill} />),
+          paging.rowList(styles.settlementBills, (bill) => <BillCard bill={bill} />),
           { length: bills.length },
         )}
       </div>

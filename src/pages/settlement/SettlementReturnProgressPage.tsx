@@ -6,7 +6,7 @@ import { moneyText } from '../../utils/money';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
-import './SettlementPages.css';
+import styles from './SettlementPages.module.css';
 
 /** The payments by which a settlement's refund is made, with their state. */
 export function SettlementReturnProgressPage({
@@ -25,7 +25,7 @@ export function SettlementReturnProgressPage({
   });
   return scaffold.build(
     paging.buildRefresher(
-      paging.rowList('settlement-progress', (item) => <ProgressCard item={item} />),
+      paging.rowList(styles.settlementProgress, (item) => <ProgressCard item={item} />),
       { length: paging.rows.length },
     ),
     { backgroundColor: '#f7faff' },
@@ -39,14 +39,19 @@ function ProgressCard({ item }: { item: ProgressItem }) {
     ['结算状态', item.stateName],
   ] as const;
   return (
-    <article className="settlement-progress-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <article
+      className={styles.settlementProgressCard}
+      style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+    >
       {rows.map(([label, value]) => (
-        <p key={label} className="settlement-progress-row">
-          <span className="settlement-progress-label">{label}</span>
+        <p key={label} className={styles.settlementProgressRow}>
+          <span className={styles.settlementProgressLabel}>{label}</span>
           <span>{value ?? ''}</span>
         </p>
       ))}
-      <p className="settlement-progress-amount">{`¥${moneyText(item.paymentAmount, { absentAsZero: true })}`}</p>
+      <p
+        className={styles.settlementProgressAmount}
+      >{`¥${moneyText(item.paymentAmount, { absentAsZero: true })}`}</p>
     </article>
   );
 }

@@ -12,9 +12,9 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
 import { pickComplaintOrder } from './complaintOrderPicker';
+import styles from './SuggestionForm.module.css';
 import { firstFailure, photoField, suggestionFormController } from './suggestionForm';
 import { suggestionQuestionTypeRoute } from './suggestionRoutes';
-import './SuggestionForm.css';
 
 /** Filed from the app. */
 const SOURCE = 2;
@@ -86,11 +86,11 @@ export function SuggestionAddPage({ args, close }: PageProps<Args>) {
   };
 
   return scaffold.build(
-    <div className="suggestion-form">
-      <div className="suggestion-form-fields">
+    <div className={styles.suggestionForm}>
+      <div className={styles.suggestionFormFields}>
         <DFormView controller={controller} shrinkWrap />
       </div>
-      <div className="suggestion-form-button">
+      <div className={styles.suggestionFormButton}>
         <LinearGradientButton text="提交" onPressed={() => tap(submit)} />
       </div>
     </div>,

@@ -7,10 +7,10 @@ import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import type { MediaItem } from '../dform/DFormShowImageListPage';
 import { dFormShowImageListRoute } from '../dform/dformRoutes';
+import styles from './SuggestionDetailPage.module.css';
 import { suggestionEvaluationRoute } from './suggestionRoutes';
 import { suggestionTime } from './suggestionTime';
 import { typeText } from './typeText';
-import './SuggestionDetailPage.css';
 
 const AWAITING_RATING = 2;
 const FINISHED = 3;
@@ -23,13 +23,13 @@ export function mediaItems(attachments: readonly MediaItems[] | null): MediaItem
 function PictureGrid({ items, label }: { items: readonly MediaItem[]; label: string }) {
   if (items.length === 0) return null;
   return (
-    <div className="suggestion-detail-pictures">
+    <div className={styles.suggestionDetailPictures}>
       {items.map((item, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of a loaded detail stay as they are
           key={index}
           type="button"
-          className="suggestion-detail-picture"
+          className={styles.suggestionDetailPicture}
           aria-label={`${label}${index + 1}`}
           onClick={() => void dFormShowImageListRoute.push({ items, initialIndex: index })}
         >
@@ -42,8 +42,8 @@ function PictureGrid({ items, label }: { items: readonly MediaItem[]; label: str
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <section className="suggestion-detail-section">
-      <h2 className="suggestion-detail-heading">{title}</h2>
+    <section className={styles.suggestionDetailSection}>
+      <h2 className={styles.suggestionDetailHeading}>{title}</h2>
       {children}
     </section>
   );
@@ -70,11 +70,11 @@ export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: st
   };
   const mainTypeName = detail?.mainTypeName;
   return scaffold.build(
-    <div className="suggestion-detail">
-      <div className="suggestion-detail-card">
+    <div className={styles.suggestionDetail}>
+      <div className={styles.suggestionDetailCard}>
         {detail?.orderNo ? (
-          <section className="suggestion-detail-section suggestion-detail-order">
-            <h2 className="suggestion-detail-heading">投诉订单</h2>
+          <section className={`${styles.suggestionDetailSection} ${styles.suggestionDetailOrder}`}>
+            <h2 className={styles.suggestionDetailHeading}>投诉订单</h2>
             <span>{detail.orderNo}</span>
           </section>
         ) : null}
@@ -84,18 +84,18 @@ export function SuggestionDetailPage({ args: { id }, close }: PageProps<{ id: st
         <Section title="建议详情">
           <p>{detail?.problemContent ?? ''}</p>
           <PictureGrid items={mediaItems(detail?.problemAttachments ?? null)} label="问题图片" />
-          <p className="suggestion-detail-time">{suggestionTime(detail?.createTime ?? null)}</p>
+          <p className={styles.suggestionDetailTime}>{suggestionTime(detail?.createTime ?? null)}</p>
         </Section>
         {status === AWAITING_RATING || status === FINISHED ? (
           <Section title="官方回复">
             <p>{detail?.handleDesc}</p>
             <PictureGrid items={mediaItems(detail?.handleAttachments ?? null)} label="回复图片" />
-            <p className="suggestion-detail-time">{suggestionTime(detail?.handleTime ?? null)}</p>
+            <p className={styles.suggestionDetailTime}>{suggestionTime(detail?.handleTime ?? null)}</p>
           </Section>
         ) : null}
       </div>
       {status === AWAITING_RATING && (
-        <div className="suggestion-detail-button">
+        <div className={styles.suggestionDetailButton}>
           <LinearGradientButton text="待评价" onPressed={() => tap(evaluate)} />
         </div>
       )}

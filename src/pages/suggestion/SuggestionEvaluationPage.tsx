@@ -10,9 +10,9 @@ import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import * as toast from '../../widget/toast';
+import styles from './SuggestionForm.module.css';
 import { starText } from './starText';
 import { firstFailure, photoField, suggestionFormController } from './suggestionForm';
-import './SuggestionForm.css';
 
 type Args = { id: string; status: number | null };
 
@@ -57,17 +57,17 @@ export function SuggestionEvaluationPage({ args: { id, status }, close }: PagePr
   };
 
   return scaffold.build(
-    <div className="suggestion-form">
-      <div className="suggestion-rating">
-        <span className="suggestion-rating-label">您的评分</span>
+    <div className={styles.suggestionForm}>
+      <div className={styles.suggestionRating}>
+        <span className={styles.suggestionRatingLabel}>您的评分</span>
         {/* A second tap on the chosen star keeps it: the rating never goes back to none. */}
         <Rate aria-label="您的评分" allowClear={false} value={starCount} onChange={setStarCount} />
-        <span className="suggestion-rating-text">{starText(starCount)}</span>
+        <span className={styles.suggestionRatingText}>{starText(starCount)}</span>
       </div>
-      <div className="suggestion-form-fields">
+      <div className={styles.suggestionFormFields}>
         <DFormView controller={controller} shrinkWrap />
       </div>
-      <div className="suggestion-form-button">
+      <div className={styles.suggestionFormButton}>
         <LinearGradientButton text="提交" onPressed={() => tap(submit)} />
       </div>
     </div>,

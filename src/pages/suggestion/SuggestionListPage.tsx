@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SuggestionCountRefresh } from '../../utils/app_events';
+import { SuggestionCountRefresh, SuggestionRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { LinearGradientButton } from '../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../widget/ScaffoldHelper';
 import { TopTabBar } from '../../widget/TopTabBar';
+import styles from './SuggestionList.module.css';
 import { SuggestionListTab } from './SuggestionListTab';
 import { suggestionAddRoute } from './suggestionRoutes';
-import './SuggestionList.css';
 
 const STATUSES = [
   { status: 1, title: '待回复' },
@@ -39,7 +39,12 @@ export function SuggestionListPage() {
 
   useEffect(() => eventBus.on(SuggestionCountRefresh, (event) => void getCount(event.status)), [getCount]);
   useEffect(() => {
-    for (const { status } of STATUSES) void getCount(status);
+    const getCounts = () => {
+      for (const { status } of STATUSES) void getCount(status);
+    };
+    getCounts();
+    // A tab not yet opened does not reload, yet a saved complaint or rating changes its count too.
+    return eventBus.on(SuggestionRefresh, getCounts);
   }, [getCount]);
 
   const tabs = STATUSES.map(({ status, title }) => ({
@@ -47,9 +52,9 @@ export function SuggestionListPage() {
     page: <SuggestionListTab status={status} />,
   }));
   return scaffold.build(
-    <div className="suggestion-list">
+    <div className={styles.suggestionList}>
       <TopTabBar tabs={tabs} isFixed keepAlive />
-      <div className="suggestion-list-button">
+      <div className={styles.suggestionListButton}>
         <LinearGradientButton
           text="投诉建议 "
           onPressed={() => void suggestionAddRoute.push({ orderId: '', orderNo: '' })}

@@ -4,6 +4,7 @@ import { SuggestionCountRefresh, SuggestionRefresh } from '../../utils/app_event
 import { eventBus } from '../../utils/event_bus_utils';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { type PageLoader, usePagingRefreshHelper } from '../../widget/PagingRefreshHelper';
+import styles from './SuggestionList.module.css';
 import { SuggestionStars } from './SuggestionStars';
 import { suggestionDetailRoute } from './suggestionRoutes';
 import { suggestionTime } from './suggestionTime';
@@ -16,22 +17,22 @@ function SuggestionCard({ item }: { item: Suggestion }) {
   return (
     <button
       type="button"
-      className="suggestion-card"
+      className={styles.suggestionCard}
       onClick={id ? () => void suggestionDetailRoute.push({ id }) : undefined}
     >
       {item.orderNo ? (
-        <span className="suggestion-card-order">
+        <span className={styles.suggestionCardOrder}>
           <b>投诉订单</b>
           <span>{item.orderNo}</span>
         </span>
       ) : null}
-      <span className="suggestion-card-head">
+      <span className={styles.suggestionCardHead}>
         <b className="suggestion-card-type">{typeText(item.mainTypeName, item.subTypeName)}</b>
-        <span className="suggestion-card-time">{suggestionTime(item.createTime)}</span>
+        <span className={styles.suggestionCardTime}>{suggestionTime(item.createTime)}</span>
       </span>
-      <span className="suggestion-card-content">{item.problemContent}</span>
+      <span className={styles.suggestionCardContent}>{item.problemContent}</span>
       {item.status === FINISHED && (
-        <span className="suggestion-card-rating">
+        <span className={styles.suggestionCardRating}>
           <SuggestionStars starCount={item.starCount} />
           <span>{item.starCountName}</span>
         </span>
@@ -56,7 +57,7 @@ export function SuggestionListTab({ status }: { status: number }) {
   useEffect(() => eventBus.on(SuggestionRefresh, () => void paging.refresh()), [paging]);
 
   return paging.buildRefresher(
-    paging.rowList('suggestion-list-rows', (item) => <SuggestionCard item={item} />),
+    paging.rowList(styles.suggestionListRows, (item) => <SuggestionCard item={item} />),
     { length: paging.rows.length },
   );
 }

@@ -226,4 +226,21 @@ describe('SuggestionEvaluationPage', () => {
     expect(await screen.findByText('请选择评分')).toBeInTheDocument();
     expect(saves).toEqual([]);
   });
+
+  it('moves the rated complaint to 已完结 in the tab titles, also when that tab was never opened', async () => {
+    act(() => {
+      void suggestionListRoute.push();
+    });
+    expect(await screen.findByRole('tab', { name: '已完结2' })).toBeInTheDocument();
+    act(() => {
+      void suggestionEvaluationRoute.push({ id: 'Q1', status: 2 });
+    });
+    const rating = await screen.findByRole('radiogroup', { name: '您的评分' }, { timeout: 5000 });
+    await userEvent.click(within(rating).getByRole('radio', { name: '4' }));
+    await userEvent.type(routePage('/SuggestionEvaluationPage').getByPlaceholderText('请输入您的评价'), '好');
+    await userEvent.click(routePage('/SuggestionEvaluationPage').getByRole('button', { name: '提交' }));
+
+    expect(await screen.findByRole('tab', { name: '待评价0' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: '已完结3' })).toBeInTheDocument();
+  });
 });

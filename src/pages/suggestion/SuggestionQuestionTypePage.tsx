@@ -4,9 +4,9 @@ import type { SearchSuggestionType } from '../../model';
 import type { PageProps } from '../../navigator/defineRoute';
 import { highlightParts } from '../../utils/highlightParts';
 import { useScreenCall } from '../../utils/net/useScreenCall';
+import iconButtonStyles from '../../widget/IconButton.module.css';
 import backIcon from '../../widget/images/ic_back.svg';
-import '../../widget/IconButton.css';
-import './SuggestionQuestionTypePage.css';
+import styles from './SuggestionQuestionTypePage.module.css';
 
 /** The types whose name holds the keyword, ignoring case; an empty keyword keeps them all. */
 function filterTypes(
@@ -20,7 +20,7 @@ function filterTypes(
 
 function TypeName({ name, keyword }: { name: string; keyword: string }) {
   return (
-    <span className="question-type-name">
+    <span className={styles.questionTypeName}>
       {highlightParts(name, keyword).map((part, index) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed name
         part.hit ? <mark key={index}>{part.text}</mark> : <span key={index}>{part.text}</span>,
@@ -43,17 +43,17 @@ export function SuggestionQuestionTypePage({ close }: PageProps<void, SearchSugg
   }, [load]);
 
   return (
-    <div className="question-type-page">
-      <header className="question-type-bar">
+    <div className={styles.questionTypePage}>
+      <header className={styles.questionTypeBar}>
         <button
           type="button"
-          className="icon-button question-type-back"
+          className={`${iconButtonStyles.iconButton} ${styles.questionTypeBack}`}
           aria-label="返回"
           onClick={() => close()}
         >
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
-        <div className="question-type-search">
+        <div className={styles.questionTypeSearch}>
           <Input
             type="search"
             aria-label="搜索问题分类"
@@ -66,11 +66,11 @@ export function SuggestionQuestionTypePage({ close }: PageProps<void, SearchSugg
           />
         </div>
       </header>
-      <ul className="question-type-rows">
+      <ul className={styles.questionTypeRows}>
         {filterTypes(types, keyword).map((type, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
           <li key={index}>
-            <button type="button" className="question-type-row" onClick={() => close(type)}>
+            <button type="button" className={styles.questionTypeRow} onClick={() => close(type)}>
               <TypeName name={type.typeName ?? ''} keyword={keyword} />
             </button>
           </li>

@@ -8,7 +8,7 @@ import { reportError } from '../../utils/crash_report';
 import { image } from '../../utils/images';
 import { setBool, showIntroKey } from '../../utils/preferences';
 import { mainTabRoute } from '../main/mainRoutes';
-import './IntroPage.css';
+import styles from './IntroPage.module.css';
 
 const PAGES = [0, 1, 2];
 
@@ -30,7 +30,7 @@ export function IntroPage() {
     finishIntro(route).catch(reportError);
   };
   return (
-    <main className="intro-page">
+    <main className={styles.introPage}>
       <Swiper
         loop={false}
         autoplay={false}
@@ -39,16 +39,21 @@ export function IntroPage() {
         style={{ height: '100%' }}
       >
         {PAGES.map((i) => (
-          <Swiper.Item key={i} className="intro-page-item">
+          <Swiper.Item key={i} className={styles.introPageItem}>
             <img
-              className="intro-page-background"
+              className={styles.introPageBackground}
               src={image(`tx_splash_0${i}.png`)}
               alt=""
               draggable={false}
             />
-            <img className="intro-page-text" src={image(`tx_intro_0${i}.png`)} alt="" draggable={false} />
+            <img
+              className={styles.introPageText}
+              src={image(`tx_intro_0${i}.png`)}
+              alt=""
+              draggable={false}
+            />
             {i === PAGES.length - 1 ? (
-              <button type="button" className="intro-page-button" aria-label="立即体验" onClick={onDone}>
+              <button type="button" className={styles.introPageButton} aria-label="立即体验" onClick={onDone}>
                 <img src={image('tx_intro_button.png')} alt="" draggable={false} />
               </button>
             ) : null}

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { navigatorKey } from '../../navigator/navigatorKey';
 import { reportError } from '../../utils/crash_report';
-import './PrivacyDialog.css';
+import styles from './PrivacyDialog.module.css';
 
 export interface PrivacyDialogProps {
   title: string;
@@ -12,7 +12,7 @@ export interface PrivacyDialogProps {
 /** The privacy-agreement consent, asked on first run and again when the published version changes. */
 export function PrivacyDialog({ title, onOpenAgreement, onAnswer }: PrivacyDialogProps) {
   const link = (
-    <button type="button" className="privacy-dialog-link" onClick={onOpenAgreement}>
+    <button type="button" className={styles.privacyDialogLink} onClick={onOpenAgreement}>
       《用户隐私协议》
     </button>
   );
@@ -21,12 +21,12 @@ export function PrivacyDialog({ title, onOpenAgreement, onAnswer }: PrivacyDialo
       visible
       style={{ '--min-width': 'calc(100vw - 64px)', '--max-width': 'calc(100vw - 64px)' }}
       getContainer={null}
-      bodyClassName="privacy-dialog"
+      bodyClassName={styles.privacyDialog}
       role="dialog"
       aria-label={title}
     >
-      <h2 className="privacy-dialog-title">{title}</h2>
-      <div className="privacy-dialog-text">
+      <h2 className={styles.privacyDialogTitle}>{title}</h2>
+      <div className={styles.privacyDialogText}>
         我们非常重视您的个人信息和隐私保护。为了有效保障您的个人权益，在使用“禾岚租车”服务前，请您务必审慎阅读
         {link}
         {
@@ -35,11 +35,11 @@ export function PrivacyDialog({ title, onOpenAgreement, onAnswer }: PrivacyDialo
         {link}
         {'。\n否则，请退出本应用程序并建议删除卸载本应用。\n'}
       </div>
-      <div className="privacy-dialog-buttons">
-        <button type="button" className="privacy-dialog-decline" onClick={() => onAnswer(false)}>
+      <div className={styles.privacyDialogButtons}>
+        <button type="button" className={styles.privacyDialogDecline} onClick={() => onAnswer(false)}>
           不同意
         </button>
-        <button type="button" className="privacy-dialog-agree" onClick={() => onAnswer(true)}>
+        <button type="button" className={styles.privacyDialogAgree} onClick={() => onAnswer(true)}>
           同意并继续
         </button>
       </div>

@@ -12,7 +12,7 @@ import { appSettings } from '../../utils/settings';
 import { TopAppBar } from '../../widget/TopAppBar';
 import { mainTabRoute } from '../main/mainRoutes';
 import { JSEvent } from './JSEvent';
-import './WebPage.css';
+import styles from './WebPage.module.css';
 
 /** The script channel through which the app's own pages talk to it. */
 export const BRIDGE_CHANNEL = 'qeltjs';
@@ -89,12 +89,12 @@ export function WebPage({ args: { htmlUrl, nameDisplay }, close }: PageProps<Web
   }, [address, nameDisplay, close, viewId]);
 
   return (
-    <div className="web-page">
+    <div className={styles.webPage}>
       <TopAppBar title={nameDisplay} backgroundColor="#ffffff" />
       {address === null || failed ? (
-        <p className="web-page-invalid">{failed ? '页面加载失败' : '页面地址无效'}</p>
+        <p className={styles.webPageInvalid}>{failed ? '页面加载失败' : '页面地址无效'}</p>
       ) : (
-        <div className="web-page-body" id={viewId} ref={host} />
+        <div className={styles.webPageBody} id={viewId} ref={host} />
       )}
     </div>
   );

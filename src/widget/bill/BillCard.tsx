@@ -1,7 +1,7 @@
 import { boxShadowCss, Global } from '../../utils/global_view';
 import { type JsonNumber, numberIs } from '../../utils/json';
-import './billCheck.css';
-import './BillCard.css';
+import styles from './BillCard.module.css';
+import billCheckStyles from './billCheck.module.css';
 import icSelected from './images/ic_bill_selected.svg';
 import icUnselected from './images/ic_bill_unselected.svg';
 
@@ -35,26 +35,26 @@ const text = (value: string | null) => value ?? '';
 /** One bill: its date, type and amounts, its period and pay state, and the amount still to pay. */
 export function BillCard({ bill, selection }: BillCardProps) {
   const disabled = isDisabledBill(bill);
-  const className = disabled ? 'bill-card bill-card-disabled' : 'bill-card';
+  const className = disabled ? `${styles.billCard} ${styles.billCardDisabled}` : styles.billCard;
   const content = (
     <>
-      <p className="bill-card-line">
+      <p className={styles.billCardLine}>
         <b>待缴</b>
-        <span className="bill-card-date">{text(bill.accountDate)}</span>
+        <span className={styles.billCardDate}>{text(bill.accountDate)}</span>
       </p>
-      <p className="bill-card-line">
+      <p className={styles.billCardLine}>
         {`${text(bill.billTypeName)} ¥${text(bill.accountAmount)} `}
-        <span className="bill-card-divider" aria-hidden="true" />
+        <span className={styles.billCardDivider} aria-hidden="true" />
         {`已缴 ¥${text(bill.paidAmount)}`}
       </p>
-      <p className="bill-card-line">
-        <span className="bill-card-period">{`${text(bill.accountStart)}-${text(bill.accountEnd)}`}</span>
-        <span className="bill-card-state">{text(bill.payStatusName)}</span>
+      <p className={styles.billCardLine}>
+        <span className={styles.billCardPeriod}>{`${text(bill.accountStart)}-${text(bill.accountEnd)}`}</span>
+        <span className={styles.billCardState}>{text(bill.payStatusName)}</span>
         {selection && (
           <img src={selection.selected ? icSelected : icUnselected} alt="" width={16} height={16} />
         )}
       </p>
-      <p className="bill-card-to-pay">{`¥${text(bill.toPayAmount)}`}</p>
+      <p className={styles.billCardToPay}>{`¥${text(bill.toPayAmount)}`}</p>
     </>
   );
   const style = { boxShadow: boxShadowCss(Global.defaultShadow) };
@@ -69,7 +69,7 @@ export function BillCard({ bill, selection }: BillCardProps) {
     <label className={className} style={style}>
       <input
         type="checkbox"
-        className="bill-check"
+        className={billCheckStyles.billCheck}
         checked={selection.selected}
         disabled={disabled}
         aria-label={`${text(bill.billTypeName)} ¥${text(bill.toPayAmount)}`}

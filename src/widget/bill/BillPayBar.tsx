@@ -1,5 +1,5 @@
-import './billCheck.css';
-import './BillPayBar.css';
+import styles from './BillPayBar.module.css';
+import billCheckStyles from './billCheck.module.css';
 import icSelected from './images/ic_bill_selected.svg';
 import icUnselected from './images/ic_bill_unselected.svg';
 
@@ -14,12 +14,12 @@ export interface BillPayBarProps {
 /** The bottom bar of a bill list: "全选" where there is a choice, "合计" with its amount, and "支付". */
 export function BillPayBar({ selectAll, total, onPay }: BillPayBarProps) {
   return (
-    <footer className="bill-pay-bar">
+    <footer className={styles.billPayBar}>
       {selectAll && (
-        <label className="bill-pay-bar-all">
+        <label className={styles.billPayBarAll}>
           <input
             type="checkbox"
-            className="bill-check"
+            className={billCheckStyles.billCheck}
             checked={selectAll.checked}
             onChange={selectAll.onToggle}
           />
@@ -27,10 +27,10 @@ export function BillPayBar({ selectAll, total, onPay }: BillPayBarProps) {
           全选
         </label>
       )}
-      <p className="bill-pay-bar-total">
-        合计<span className="bill-pay-bar-amount">{`¥${total}`}</span>
+      <p className={styles.billPayBarTotal}>
+        合计<span className={styles.billPayBarAmount}>{`¥${total}`}</span>
       </p>
-      <button type="button" className="bill-pay-bar-pay" onClick={onPay}>
+      <button type="button" className={styles.billPayBarPay} onClick={onPay}>
         支付
       </button>
     </footer>

@@ -6,6 +6,7 @@ import { standInServer } from '../../../mocks/node';
 import { standIn } from '../../../mocks/state';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import styles from './BlockPuzzleCaptchaPage.module.css';
 import { showBlockPuzzleCaptcha } from './showBlockPuzzleCaptcha';
 import { WidgetUtil } from './WidgetUtil';
 
@@ -15,9 +16,9 @@ const BANNER_TIME = { timeout: 3000 };
 function layOut(backgroundShown: number) {
   const scale = backgroundShown / 310;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.classList.contains('captcha-background')
+    const width = this.classList.contains(styles.captchaBackground)
       ? backgroundShown
-      : this.classList.contains('captcha-piece')
+      : this.classList.contains(styles.captchaPiece)
         ? 47 * scale
         : 0;
     return { x: 0, y: 0, left: 0, top: 0, width, height: 0, right: width, bottom: 0, toJSON: () => ({}) };

@@ -3,12 +3,12 @@ import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, 
 import { useRoute } from '../../navigator/RouteContext';
 import { Global } from '../../utils/global_view';
 import { useScreenCall } from '../../utils/net/useScreenCall';
+import iconButtonStyles from '../IconButton.module.css';
+import styles from './BlockPuzzleCaptchaPage.module.css';
 import { CloseIcon, KnobGlyph, RefreshIcon } from './captchaIcons';
 import { type KnobLook, knobLook, RESET_LOOK } from './captchaLook';
 import { bannerText, encipher, pictureBase64, pointText, verificationText } from './captchaText';
 import { type PictureSize, WidgetUtil } from './WidgetUtil';
-import '../IconButton.css';
-import './BlockPuzzleCaptchaPage.css';
 
 export interface BlockPuzzleCaptchaPageProps {
   /** Receives the verification text after a passed check; the dialog then closes itself. */
@@ -288,42 +288,42 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
       visible
       getContainer={null}
       onMaskClick={() => route.close()}
-      bodyClassName="captcha-popup"
+      bodyClassName={styles.captchaPopup}
       role="dialog"
       aria-label="请完成安全验证"
       style={{ '--max-width': '100vw', '--min-width': '0', '--background-color': 'transparent' }}
     >
-      <div className="captcha-card" style={{ width: cardWidth() }}>
-        <div className="captcha-title-bar">
-          <span className="captcha-title">请完成安全验证</span>
+      <div className={styles.captchaCard} style={{ width: cardWidth() }}>
+        <div className={styles.captchaTitleBar}>
+          <span className={styles.captchaTitle}>请完成安全验证</span>
           <button
             type="button"
-            className="icon-button captcha-close"
+            className={`${iconButtonStyles.iconButton} ${styles.captchaClose}`}
             aria-label="关闭"
             onClick={() => route.close()}
           >
             <CloseIcon size={24} />
           </button>
         </div>
-        <div className="captcha-body" style={stageStyle}>
-          <div className="captcha-stage">
+        <div className={styles.captchaBody} style={stageStyle}>
+          <div className={styles.captchaStage}>
             {puzzle ? (
               <img
                 ref={backgroundRef}
-                className="captcha-background"
+                className={styles.captchaBackground}
                 src={pictureSource(puzzle.backgroundImageBase64)}
                 alt="拼图背景"
                 draggable={false}
               />
             ) : (
-              <div className="captcha-placeholder">
+              <div className={styles.captchaPlaceholder}>
                 <SpinLoading color="#0000008A" />
               </div>
             )}
             {puzzle ? (
               <img
                 ref={pieceRef}
-                className="captcha-piece"
+                className={styles.captchaPiece}
                 src={pictureSource(puzzle.pieceImageBase64)}
                 alt=""
                 draggable={false}
@@ -332,7 +332,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
             ) : null}
             <button
               type="button"
-              className="icon-button captcha-refresh"
+              className={`${iconButtonStyles.iconButton} ${styles.captchaRefresh}`}
               aria-label="换一张"
               onClick={onRefresh}
             >
@@ -340,8 +340,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
             </button>
             {banner ? (
               <div
-                className={`captcha-banner ${banner.success ? 'captcha-banner-pass' : 'captcha-banner-fail'}${
-                  banner.leaving ? ' captcha-banner-leaving' : ''
+                className={`${styles.captchaBanner} ${banner.success ? styles.captchaBannerPass : styles.captchaBannerFail}${
+                  banner.leaving ? ` ${styles.captchaBannerLeaving}` : ''
                 }`}
                 role="status"
               >
@@ -350,12 +350,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail }: BlockPuzzleCaptcha
             ) : null}
           </div>
           {puzzle && puzzle.backgroundSize.width > 0 ? (
-            <div ref={sliderRef} className="captcha-slider">
-              <div className="captcha-track" />
-              <div className="captcha-hint">向右拖动滑块填充拼图</div>
-              <div className="captcha-filled" style={filledStyle} />
+            <div ref={sliderRef} className={styles.captchaSlider}>
+              <div className={styles.captchaTrack} />
+              <div className={styles.captchaHint}>向右拖动滑块填充拼图</div>
+              <div className={styles.captchaFilled} style={filledStyle} />
               <div
-                className="captcha-knob"
+                className={styles.captchaKnob}
                 style={knobStyle}
                 role="slider"
                 tabIndex={0}

@@ -5,7 +5,7 @@ import type { LatLng } from '../../model';
 import { appSettings } from '../../utils/settings';
 import markerArt from './images/ic_site_marker.svg';
 import selectedMarkerArt from './images/ic_site_marker_current.svg';
-import './MapView.css';
+import styles from './MapView.module.css';
 
 /** One site on the map. */
 export interface MapMarker {
@@ -44,7 +44,7 @@ const SELECTED_Z_OFFSET = 999;
 function markerIcon(marker: MapMarker): L.DivIcon {
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'map-view-marker';
+  button.className = styles.mapViewMarker;
   button.setAttribute('aria-label', marker.title);
   button.dataset.siteId = marker.id;
   button.dataset.selected = String(marker.selected);
@@ -55,7 +55,7 @@ function markerIcon(marker: MapMarker): L.DivIcon {
   button.append(art);
   return L.divIcon({
     html: button,
-    className: 'map-view-marker-icon',
+    className: styles.mapViewMarkerIcon,
     iconSize: [48, 48],
     iconAnchor: [24, 44],
   });
@@ -140,5 +140,5 @@ export function MapView({ startAt = null, markers, myLocation = null, onMarkerTa
     }).addTo(layer);
   }, [latitude, longitude]);
 
-  return <div ref={container} className="map-view" />;
+  return <div ref={container} className={styles.mapView} />;
 }

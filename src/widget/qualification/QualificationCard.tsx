@@ -9,23 +9,23 @@ import driverBack from './images/tx_driver_card_back.svg';
 import driverFront from './images/tx_driver_card_front.svg';
 import idBack from './images/tx_id_card_back.svg';
 import idFront from './images/tx_id_card_front.svg';
+import styles from './QualificationCard.module.css';
 import { type IdentityInput, identityInput, type PhotoTile, QUALIFICATION_LINES } from './qualification';
 import type { QualificationEntries } from './useQualificationEntries';
-import './QualificationCard.css';
 
 const cardStyle: CSSProperties = { boxShadow: boxShadowCss(Global.defaultShadow) };
 
 /** The required mark of every field and photo group. */
 function RedDot() {
-  return <span className="person-info-red-dot" aria-hidden="true" />;
+  return <span className={styles.personInfoRedDot} aria-hidden="true" />;
 }
 
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="person-info-row">
+    <div className={styles.personInfoRow}>
       <RedDot />
-      <span className="person-info-label">{label}</span>
-      <div className="person-info-field">{children}</div>
+      <span className={styles.personInfoLabel}>{label}</span>
+      <div className={styles.personInfoField}>{children}</div>
     </div>
   );
 }
@@ -41,18 +41,18 @@ interface TileProps {
 /** A document photo: its placeholder picture until a photo is stored, then the photo with the done mark. */
 function PhotoTileView({ url, placeholder, caption, label, onTap }: TileProps) {
   return (
-    <div className="person-info-tile">
-      <button type="button" className="person-info-tile-picture" aria-label={label} onClick={onTap}>
+    <div className={styles.personInfoTile}>
+      <button type="button" className={styles.personInfoTilePicture} aria-label={label} onClick={onTap}>
         {url === '' ? (
           <img src={placeholder} alt="" />
         ) : (
           <>
             {getImageWidget(url, { thumb: true })}
-            <img className="person-info-tile-done" src={certFinished} alt="" />
+            <img className={styles.personInfoTileDone} src={certFinished} alt="" />
           </>
         )}
       </button>
-      <span className="person-info-tile-caption">{caption}</span>
+      <span className={styles.personInfoTileCaption}>{caption}</span>
     </div>
   );
 }
@@ -79,8 +79,8 @@ export function QualificationCard({ state, isLocked, identityRule = identityInpu
   );
   return (
     <>
-      <section className="person-info-card person-info-card-padded" style={cardStyle}>
-        <h2 className="person-info-heading">资质信息</h2>
+      <section className={`${styles.personInfoCard} ${styles.personInfoCardPadded}`} style={cardStyle}>
+        <h2 className={styles.personInfoHeading}>资质信息</h2>
         <FieldRow label="姓名">
           <Input
             aria-label="姓名"
@@ -94,7 +94,7 @@ export function QualificationCard({ state, isLocked, identityRule = identityInpu
         </FieldRow>
         <FieldRow label="身份证号">
           {isLocked ? (
-            <span className="person-info-plain">{entries.idNumber}</span>
+            <span className={styles.personInfoPlain}>{entries.idNumber}</span>
           ) : (
             <Input
               aria-label="身份证号"
@@ -106,40 +106,40 @@ export function QualificationCard({ state, isLocked, identityRule = identityInpu
         <FieldRow label="工作单位">
           <Input aria-label="工作单位" value={entries.workName} onChange={(workName) => edit({ workName })} />
         </FieldRow>
-        <div className="person-info-notice">
-          <div className="person-info-notice-title">
+        <div className={styles.personInfoNotice}>
+          <div className={styles.personInfoNoticeTitle}>
             <img src={warning} alt="" width={16} height={16} />
             租车资格
           </div>
-          <p className="person-info-notice-text">{QUALIFICATION_LINES.join('\n')}</p>
+          <p className={styles.personInfoNoticeText}>{QUALIFICATION_LINES.join('\n')}</p>
         </div>
       </section>
 
-      <section className="person-info-card" style={cardStyle}>
-        <h2 className="person-info-group">
+      <section className={styles.personInfoCard} style={cardStyle}>
+        <h2 className={styles.personInfoGroup}>
           <RedDot />
           身份证照片（正反面）
         </h2>
-        <div className="person-info-tiles">
+        <div className={styles.personInfoTiles}>
           {tile('idFrontUrl', idFront, '拍摄人像页', '拍摄身份证人像页')}
           {tile('idBackUrl', idBack, '拍摄国徽页', '拍摄身份证国徽页')}
         </div>
-        <div className="person-info-divider" />
-        <h2 className="person-info-group person-info-group-tight">
+        <div className={styles.personInfoDivider} />
+        <h2 className={`${styles.personInfoGroup} ${styles.personInfoGroupTight}`}>
           <RedDot />
           工作证明截图（钉钉、工牌等）
         </h2>
-        <div className="person-info-proofs">
+        <div className={styles.personInfoProofs}>
           {entries.workPics.map((picture, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: squares hold no state, and a proof may be added twice
               key={`${picture.url}-${index}`}
-              className="person-info-proof"
+              className={styles.personInfoProof}
             >
               {getImageWidget(picture.url ?? '', { thumb: true, alt: `工作证明截图${index + 1}` })}
               <button
                 type="button"
-                className="person-info-proof-delete"
+                className={styles.personInfoProofDelete}
                 aria-label={`删除工作证明截图${index + 1}`}
                 onClick={() => state.removeWorkPic(index)}
               >
@@ -149,19 +149,19 @@ export function QualificationCard({ state, isLocked, identityRule = identityInpu
           ))}
           <button
             type="button"
-            className="person-info-proof person-info-proof-add"
+            className={`${styles.personInfoProof} ${styles.personInfoProofAdd}`}
             aria-label="添加工作证明截图"
             onClick={() => void state.addWorkPic()}
           >
             <img src={imageAdd} alt="" width={32} height={32} />
           </button>
         </div>
-        <div className="person-info-divider person-info-divider-after-proofs" />
-        <h2 className="person-info-group">
+        <div className={`${styles.personInfoDivider} ${styles.personInfoDividerAfterProofs}`} />
+        <h2 className={styles.personInfoGroup}>
           <RedDot />
           驾驶证照片（正副页）
         </h2>
-        <div className="person-info-tiles person-info-tiles-last">
+        <div className={`${styles.personInfoTiles} ${styles.personInfoTilesLast}`}>
           {tile('licenceFrontUrl', driverFront, '拍摄人像页', '拍摄驾驶证人像页')}
           {tile('licenceBackUrl', driverBack, '拍摄信息页', '拍摄驾驶证信息页')}
         </div>

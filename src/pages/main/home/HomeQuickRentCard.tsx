@@ -7,7 +7,7 @@ import { recordEvent } from '../../../utils/tracker';
 import { ChooseLongRentInfo } from '../../order/choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../../order/choosers/ChooseShortRentInfo';
 import { selectProductListRoute } from '../../order/product/productRoutes';
-import './HomeQuickRentCard.css';
+import styles from './HomeQuickRentCard.module.css';
 
 /** The quick-rent card of the home tab: the 短租/长租 strip over the chooser with "立即选车". */
 export function HomeQuickRentCard() {
@@ -35,8 +35,8 @@ export function HomeQuickRentCard() {
 
   const Chooser = isShort ? ChooseShortRentInfo : ChooseLongRentInfo;
   return (
-    <div className="home-quick-rent-card">
-      <div className={`home-quick-rent-strip${isShort ? '' : ' home-quick-rent-strip-long'}`}>
+    <div className={styles.homeQuickRentCard}>
+      <div className={`${styles.homeQuickRentStrip}${isShort ? '' : ' home-quick-rent-strip-long'}`}>
         <button type="button" aria-pressed={isShort} onClick={() => onStrip(true)}>
           短租
         </button>

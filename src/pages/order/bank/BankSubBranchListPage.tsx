@@ -5,8 +5,8 @@ import type { PageProps } from '../../../navigator/defineRoute';
 import { highlightParts } from '../../../utils/highlightParts';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import backIcon from '../../../widget/images/ic_back.svg';
+import styles from './BankSubBranchListPage.module.css';
 import type { BankSubBranchListArgs } from './bankRoutes';
-import './BankSubBranchListPage.css';
 
 /** The sub-branches whose name holds the text; all of them for an empty text. */
 export function filterList(allList: readonly BankSubBranch[], text: string): readonly BankSubBranch[] {
@@ -21,7 +21,7 @@ function BranchName({ name, keyword }: { name: string; keyword: string }) {
         part.hit ? (
           // Parts have no identity beyond their place.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <mark key={index} className="bank-branch-keyword">
+          <mark key={index} className={styles.bankBranchKeyword}>
             {part.text}
           </mark>
         ) : (
@@ -60,25 +60,25 @@ export function BankSubBranchListPage({ args, close }: PageProps<BankSubBranchLi
 
   const showList = filterList(allList, keyword);
   return (
-    <div className="bank-branch-page">
-      <header className="bank-branch-bar">
-        <button type="button" className="bank-branch-back" aria-label="返回" onClick={() => close()}>
+    <div className={styles.bankBranchPage}>
+      <header className={styles.bankBranchBar}>
+        <button type="button" className={styles.bankBranchBack} aria-label="返回" onClick={() => close()}>
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
         <SearchBar
-          className="bank-branch-search"
+          className={styles.bankBranchSearch}
           ref={search}
           placeholder="请输入名称"
           searchIcon={null}
           onSearch={setKeyword}
         />
       </header>
-      <ul className="bank-branch-list">
+      <ul className={styles.bankBranchList}>
         {showList.map((branch, index) => (
           // The server's list may repeat a name; rows are rebuilt with every search.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index}>
-            <button type="button" className="bank-branch-row" onClick={() => close(branch)}>
+            <button type="button" className={styles.bankBranchRow} onClick={() => close(branch)}>
               <BranchName name={branch.bankName ?? ''} keyword={keyword} />
             </button>
           </li>

@@ -1,11 +1,11 @@
 import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { dayText } from '../../../utils/rent_dates';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
+import styles from './RentInfo.module.css';
 import { RentInfoBox } from './RentInfoBox';
 import { RentInfoPlaceRows } from './RentInfoPlaceRows';
 import { changeTimes, type RentInfoProps } from './rentInfoProps';
 import { selectRentTerm } from './selectRentTerm';
-import './RentInfo.css';
 
 /** A long rental: city, sites, pick-up date and the term in months. */
 export function ChooseLongRentInfo({
@@ -30,9 +30,9 @@ export function ChooseLongRentInfo({
   };
 
   return (
-    <div className="rent-info">
+    <div className={styles.rentInfo}>
       <RentInfoPlaceRows params={params} editable={editable} />
-      <div className="rent-info-row">
+      <div className={styles.rentInfoRow}>
         <RentInfoBox
           label="取车时间"
           value={dayText(params.beginDate, showYear)}
@@ -47,7 +47,7 @@ export function ChooseLongRentInfo({
         />
       </div>
       {buttonText ? (
-        <div className="rent-info-button">
+        <div className={styles.rentInfoButton}>
           <LinearGradientButton text={buttonText} onPressed={onSubmit} />
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import downArrow from '../images/ic_down_arrow.svg';
+import styles from './RentInfo.module.css';
 
 export interface RentInfoBoxProps {
   label: string;
@@ -13,12 +14,12 @@ export interface RentInfoBoxProps {
 
 /** One label over its one-line value; a button when it responds. */
 export function RentInfoBox({ label, value, onTap, arrow = false, wide = false }: RentInfoBoxProps) {
-  const className = `rent-info-box${wide ? ' rent-info-box-wide' : ''}`;
+  const className = `${styles.rentInfoBox}${wide ? ` ${styles.rentInfoBoxWide}` : ''}`;
   const content = (
     <>
-      <span className="rent-info-box-label">{label}</span>
-      <span className="rent-info-box-value">
-        <span className="rent-info-box-text">{value}</span>
+      <span className={styles.rentInfoBoxLabel}>{label}</span>
+      <span className={styles.rentInfoBoxValue}>
+        <span className={styles.rentInfoBoxText}>{value}</span>
         {arrow && <img src={downArrow} alt="" width={16} height={16} />}
       </span>
     </>

@@ -1,6 +1,7 @@
 import type { RentCarParams } from '../../../model';
 import { cityPickerRoute } from '../../place/placeRoutes';
 import { choosePickUpSite, chooseReturnSite } from './chooseSites';
+import styles from './RentInfo.module.css';
 import { RentInfoBox } from './RentInfoBox';
 
 /** The city with the pick-up site, then the city again with the return site. */
@@ -8,7 +9,7 @@ export function RentInfoPlaceRows({ params, editable }: { params: RentCarParams;
   const cityName = params.city?.cityName ?? '';
   return (
     <>
-      <div className="rent-info-row">
+      <div className={styles.rentInfoRow}>
         <RentInfoBox
           label="城市"
           value={cityName}
@@ -22,7 +23,7 @@ export function RentInfoPlaceRows({ params, editable }: { params: RentCarParams;
           onTap={editable ? () => void choosePickUpSite(params) : null}
         />
       </div>
-      <div className="rent-info-row">
+      <div className={styles.rentInfoRow}>
         <RentInfoBox label="城市" value={cityName} />
         <RentInfoBox
           label="还车网点"

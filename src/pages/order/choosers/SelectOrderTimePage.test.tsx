@@ -9,6 +9,7 @@ import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
 import * as toast from '../../../widget/toast';
 import { selectOrderTimeRoute } from './chooserRoutes';
+import styles from './SelectOrderTimePage.module.css';
 
 vi.mock('../../../widget/toast', () => ({ show: vi.fn(() => Promise.resolve(true)) }));
 
@@ -42,7 +43,7 @@ function markedDays(): string[] {
 }
 
 function preview() {
-  const band = screen.getByText('取车时间').closest('.select-order-time-preview');
+  const band = screen.getByText('取车时间').closest(`.${styles.selectOrderTimePreview}`);
   return band?.textContent ?? '';
 }
 

@@ -10,7 +10,7 @@ import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import durationBadge from '../images/tx_duration_bg.svg';
 import { atTimeLabel, calendarLastDay, nearestTimeLabel, onDay, timeList } from './orderTimes';
-import './SelectOrderTimePage.css';
+import styles from './SelectOrderTimePage.module.css';
 
 const wheelColumns = [timeList.map((label) => ({ label, value: label }))];
 
@@ -34,7 +34,7 @@ function useGrowingLastDay(first: Date, chosenEnd: Date) {
 function TimeWheel({ date, onTurn, label }: { date: Date; onTurn: (label: string) => void; label: string }) {
   const [shown, setShown] = useState(() => nearestTimeLabel(date));
   return (
-    <section className="select-order-time-wheel" aria-label={label}>
+    <section className={styles.selectOrderTimeWheel} aria-label={label}>
       <PickerView
         columns={wheelColumns}
         value={[shown]}
@@ -100,8 +100,8 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
     title: false as const,
   };
   return scaffold.build(
-    <div className="select-order-time">
-      <div className="select-order-time-calendar" onScrollCapture={onScroll}>
+    <div className={styles.selectOrderTime}>
+      <div className={styles.selectOrderTimeCalendar} onScrollCapture={onScroll}>
         {short ? (
           <CalendarPickerView
             {...calendarProps}
@@ -118,27 +118,29 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
           />
         )}
       </div>
-      <div className={`select-order-time-preview${short ? '' : ' select-order-time-preview-single'}`}>
-        <div className="select-order-time-preview-day">
-          <span className="select-order-time-preview-label">取车时间</span>
-          <span className="select-order-time-preview-value">{dayText(beginDate)}</span>
+      <div
+        className={`${styles.selectOrderTimePreview}${short ? '' : ` ${styles.selectOrderTimePreviewSingle}`}`}
+      >
+        <div className={styles.selectOrderTimePreviewDay}>
+          <span className={styles.selectOrderTimePreviewLabel}>取车时间</span>
+          <span className={styles.selectOrderTimePreviewValue}>{dayText(beginDate)}</span>
         </div>
         {short && (
           <>
             <span
-              className="select-order-time-duration"
+              className={styles.selectOrderTimeDuration}
               style={{ backgroundImage: `url("${durationBadge}")` }}
             >
               {`${rentalDays(beginDate, endDate)}天`}
             </span>
-            <div className="select-order-time-preview-day">
-              <span className="select-order-time-preview-label">还车时间</span>
-              <span className="select-order-time-preview-value">{dayText(endDate)}</span>
+            <div className={styles.selectOrderTimePreviewDay}>
+              <span className={styles.selectOrderTimePreviewLabel}>还车时间</span>
+              <span className={styles.selectOrderTimePreviewValue}>{dayText(endDate)}</span>
             </div>
           </>
         )}
       </div>
-      <div className="select-order-time-wheels">
+      <div className={styles.selectOrderTimeWheels}>
         <TimeWheel
           label="取车时刻"
           date={params.beginDate}
@@ -146,7 +148,7 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
         />
         {short && (
           <>
-            <div className="select-order-time-separator" />
+            <div className={styles.selectOrderTimeSeparator} />
             <TimeWheel
               label="还车时刻"
               date={params.endDate}
@@ -155,7 +157,7 @@ export function SelectOrderTimePage({ args: params, close }: PageProps<RentCarPa
           </>
         )}
       </div>
-      <div className="select-order-time-confirm">
+      <div className={styles.selectOrderTimeConfirm}>
         <LinearGradientButton text="确定" onPressed={onConfirm} />
       </div>
     </div>,

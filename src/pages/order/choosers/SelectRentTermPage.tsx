@@ -5,7 +5,7 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { HUD } from '../../../widget/HUD';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import selectedFlag from '../images/ic_selected_flag.svg';
-import './SelectRentTermPage.css';
+import styles from './SelectRentTermPage.module.css';
 
 export interface SelectRentTermArgs {
   /** The months shown as chosen; 0 for none. */
@@ -74,7 +74,7 @@ export function SelectRentTermPage({
   };
 
   return scaffold.build(
-    <ul className="select-rent-term-list">
+    <ul className={styles.selectRentTermList}>
       {terms.map((term, index) => {
         const chosen = term.rentTermNumber === currentTerm;
         return (
@@ -83,7 +83,7 @@ export function SelectRentTermPage({
           <li key={index}>
             <button
               type="button"
-              className={`select-rent-term-item${chosen ? ' select-rent-term-item-chosen' : ''}`}
+              className={`${styles.selectRentTermItem}${chosen ? ` ${styles.selectRentTermItemChosen}` : ''}`}
               aria-pressed={chosen}
               onClick={() => choose(term)}
             >

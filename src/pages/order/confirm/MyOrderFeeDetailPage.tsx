@@ -6,7 +6,7 @@ import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { feeDetailRows } from './feeDetailRows';
 import type { MyOrderFeeDetailArgs } from './feeRuleRoutes';
 import { feeDetailCall } from './getFeeDetail';
-import './MyOrderFeeDetailPage.css';
+import styles from './MyOrderFeeDetailPage.module.css';
 
 /** "费用明细": the estimate of the product for the rental's times or term, by price stage. */
 export function MyOrderFeeDetailPage({ args }: PageProps<MyOrderFeeDetailArgs>) {
@@ -24,24 +24,24 @@ export function MyOrderFeeDetailPage({ args }: PageProps<MyOrderFeeDetailArgs>) 
 
   return scaffold.build(
     feeDetail ? (
-      <div className="my-order-fee-detail">
+      <div className={styles.myOrderFeeDetail}>
         {feeDetailRows(feeDetail).map((row, index) => {
           const key = `${row.kind}-${index}`;
-          if (row.kind === 'divider') return <hr key={key} className="my-order-fee-detail-divider" />;
-          const promotion = row.promotion ? ' my-order-fee-detail-promotion' : '';
+          if (row.kind === 'divider') return <hr key={key} className={styles.myOrderFeeDetailDivider} />;
+          const promotion = row.promotion ? ` ${styles.myOrderFeeDetailPromotion}` : '';
           if (row.kind === 'heading')
             return (
-              <h2 key={key} className={`my-order-fee-detail-heading${promotion}`}>
+              <h2 key={key} className={`${styles.myOrderFeeDetailHeading}${promotion}`}>
                 {row.label}
               </h2>
             );
           return (
             <div
               key={key}
-              className={`my-order-fee-detail-row${promotion}${row.total ? ' my-order-fee-detail-total' : ''}`}
+              className={`${styles.myOrderFeeDetailRow}${promotion}${row.total ? ` ${styles.myOrderFeeDetailTotal}` : ''}`}
             >
-              <span className="my-order-fee-detail-label">{row.label}</span>
-              <span className="my-order-fee-detail-value">{row.value}</span>
+              <span className={styles.myOrderFeeDetailLabel}>{row.label}</span>
+              <span className={styles.myOrderFeeDetailValue}>{row.value}</span>
             </div>
           );
         })}

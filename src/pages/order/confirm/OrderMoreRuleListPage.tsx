@@ -3,7 +3,7 @@ import { contractTypeOf, type RentRuleItem, type RentType } from '../../../model
 import type { PageProps } from '../../../navigator/defineRoute';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
-import './OrderMoreRuleListPage.css';
+import styles from './OrderMoreRuleListPage.module.css';
 
 /** "更多规则": every rental rule of the rent type, not only the pinned ones the order pages show. */
 export function OrderMoreRuleListPage({ args: rentType }: PageProps<RentType>) {
@@ -22,13 +22,13 @@ export function OrderMoreRuleListPage({ args: rentType }: PageProps<RentType>) {
   }, [load, opened]);
 
   return scaffold.build(
-    <ul className="order-more-rule-list">
+    <ul className={styles.orderMoreRuleList}>
       {rentRules.map((rule, index) => (
         // Loaded once, never reordered; the texts are shown as plain text, never as markup.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index} className="order-more-rule-item">
-          <div className="order-more-rule-name">{rule.ruleName ?? ''}</div>
-          <div className="order-more-rule-content">{rule.ruleContent ?? ''}</div>
+        <li key={index} className={styles.orderMoreRuleItem}>
+          <div className={styles.orderMoreRuleName}>{rule.ruleName ?? ''}</div>
+          <div className={styles.orderMoreRuleContent}>{rule.ruleContent ?? ''}</div>
         </li>
       ))}
     </ul>,

@@ -5,7 +5,7 @@ import { TopAppBar } from '../../../widget/TopAppBar';
 import { useKeyboardInset } from '../../../widget/useKeyboardInset';
 import arrowOrange from './images/ic_right_arrow_orange.svg';
 import pageTop from './images/tx_confirm_order_bg.svg';
-import './OrderPage.css';
+import styles from './OrderPage.module.css';
 
 interface OrderPageFrameProps {
   title: string;
@@ -49,20 +49,20 @@ export function OrderPageFrame({
     action();
   };
   return (
-    <div className="order-page" style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}>
-      <img className="order-page-top" src={pageTop} alt="" />
+    <div className={styles.orderPage} style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}>
+      <img className={styles.orderPageTop} src={pageTop} alt="" />
       <TopAppBar title={title} backgroundColor="transparent" />
-      <div className="order-page-scroll">{children}</div>
+      <div className={styles.orderPageScroll}>{children}</div>
       {keyboard === 0 && (
-        <div className="order-page-bar">
-          <span className="order-page-total" style={{ fontSize: totalFontSize(totalText, fitTotal) }}>
+        <div className={styles.orderPageBar}>
+          <span className={styles.orderPageTotal} style={{ fontSize: totalFontSize(totalText, fitTotal) }}>
             {totalText}
           </span>
-          <button type="button" className="order-page-fee-link" onClick={onFeeDetail}>
+          <button type="button" className={styles.orderPageFeeLink} onClick={onFeeDetail}>
             费用明细
             <img src={arrowOrange} alt="" width={16} height={16} />
           </button>
-          <button type="button" className="order-page-submit" onClick={blurThen(onSubmit)}>
+          <button type="button" className={styles.orderPageSubmit} onClick={blurThen(onSubmit)}>
             {buttonText}
           </button>
         </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { boxShadowCss, Global, getImageWidget } from '../../../utils/global_view';
 import warning from '../../../widget/qualification/images/ic_warnning.svg';
+import styles from './OrderPage.module.css';
 import { freeCancellationNotice } from './orderTimes';
 
 interface OrderProductCardProps {
@@ -27,22 +28,22 @@ export function OrderProductCard({
 }: OrderProductCardProps) {
   const { settings } = useCurrentInfo();
   return (
-    <section className="order-card order-product" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-      <div className="order-product-head">
-        <div className="order-product-picture">
+    <section className={styles.orderCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <div className={styles.orderProductHead}>
+        <div className={styles.orderProductPicture}>
           {putOnPic
             ? getImageWidget(`${putOnPic}&bypass=true`, { alt: `${brandName ?? ''}${modelName ?? ''}` })
             : null}
         </div>
-        <div className="order-product-lines">
-          <span className="order-product-brand">{brandName ?? ''}</span>
-          <span className="order-product-model">{modelName ?? ''}</span>
-          <span className="order-product-details">{details}</span>
+        <div className={styles.orderProductLines}>
+          <span className={styles.orderProductBrand}>{brandName ?? ''}</span>
+          <span className={styles.orderProductModel}>{modelName ?? ''}</span>
+          <span className={styles.orderProductDetails}>{details}</span>
         </div>
       </div>
-      <div className="order-divider" />
+      <div className={styles.orderDivider} />
       {chooser}
-      <p className="order-product-notice">
+      <p className={styles.orderProductNotice}>
         <img src={warning} alt="" width={16} height={16} />
         {freeCancellationNotice(beginDate, settings.MinCancellationHours)}
       </p>

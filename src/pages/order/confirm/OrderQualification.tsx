@@ -3,6 +3,7 @@ import { boxShadowCss, Global } from '../../../utils/global_view';
 import { QualificationCard } from '../../../widget/qualification/QualificationCard';
 import { identityAsTyped } from '../../../widget/qualification/qualification';
 import type { QualificationEntries } from '../../../widget/qualification/useQualificationEntries';
+import styles from './OrderPage.module.css';
 
 interface OrderQualificationProps {
   state: QualificationEntries;
@@ -17,10 +18,10 @@ export function OrderQualification({ state, isLocked, remark, onRemarkChange }: 
   return (
     <>
       <QualificationCard state={state} isLocked={isLocked} identityRule={identityAsTyped} />
-      <section className="order-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-        <div className="order-field-row">
-          <span className="order-field-label">备注</span>
-          <div className="order-field">
+      <section className={styles.orderCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+        <div className={styles.orderFieldRow}>
+          <span className={styles.orderFieldLabel}>备注</span>
+          <div className={styles.orderField}>
             <Input aria-label="备注" value={remark} onChange={onRemarkChange} />
           </div>
         </div>

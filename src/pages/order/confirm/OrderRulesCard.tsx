@@ -2,16 +2,17 @@ import type { RentRuleItem, RentType } from '../../../model';
 import { boxShadowCss, Global } from '../../../utils/global_view';
 import { orderMoreRuleListRoute } from './feeRuleRoutes';
 import arrow from './images/ic_right_arrow.svg';
+import styles from './OrderPage.module.css';
 
 /** "租车必读": the pinned rules as plain text, and the link to all rules of the rent type. */
 export function OrderRulesCard({ rules, rentType }: { rules: readonly RentRuleItem[]; rentType: RentType }) {
   return (
-    <section className="order-card order-rules" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-      <div className="order-rules-head">
-        <h2 className="order-card-title">租车必读</h2>
+    <section className={styles.orderCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <div className={styles.orderRulesHead}>
+        <h2 className={styles.orderCardTitle}>租车必读</h2>
         <button
           type="button"
-          className="order-rules-more"
+          className={styles.orderRulesMore}
           onClick={() => void orderMoreRuleListRoute.push(rentType)}
         >
           更多规则
@@ -20,9 +21,9 @@ export function OrderRulesCard({ rules, rentType }: { rules: readonly RentRuleIt
       </div>
       {rules.map((rule, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rules are shown once, in the server's order
-        <div key={index} className="order-rule">
-          <h3 className="order-rule-name">{rule.ruleName ?? ''}</h3>
-          <p className="order-rule-content">{rule.ruleContent ?? ''}</p>
+        <div key={index} className={styles.orderRule}>
+          <h3 className={styles.orderRuleName}>{rule.ruleName ?? ''}</h3>
+          <p className={styles.orderRuleContent}>{rule.ruleContent ?? ''}</p>
         </div>
       ))}
     </section>

@@ -1,8 +1,8 @@
 import { Popup } from 'antd-mobile';
 import type { RouteSpec } from '../../../navigator/Navigator';
 import { TopAppBar } from '../../../widget/TopAppBar';
+import styles from './MyOrderDetailOperationPage.module.css';
 import type { OrderAction } from './orderActions';
-import './MyOrderDetailOperationPage.css';
 
 export interface MyOrderDetailOperationPageProps {
   operations: readonly OrderAction[];
@@ -17,14 +17,14 @@ export function MyOrderDetailOperationPage({ operations, close }: MyOrderDetailO
       getContainer={null}
       position="bottom"
       onMaskClick={() => close()}
-      bodyClassName="order-operation-sheet"
+      bodyClassName={styles.orderOperationSheet}
     >
-      <section className="order-operation-content" role="dialog" aria-label="更多操作">
+      <section className={styles.orderOperationContent} role="dialog" aria-label="更多操作">
         <TopAppBar title="" showBack={false} />
-        <ul className="order-operation-list">
+        <ul className={styles.orderOperationList}>
           {operations.map((operation) => (
             <li key={operation}>
-              <button type="button" className="order-operation-row" onClick={() => close(operation)}>
+              <button type="button" className={styles.orderOperationRow} onClick={() => close(operation)}>
                 {operation}
               </button>
             </li>

@@ -9,16 +9,16 @@ import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { TopAppBar } from '../../../widget/TopAppBar';
 import menuIcon from '../images/ic_order_detail_menu.svg';
 import menuWhiteIcon from '../images/ic_order_detail_menu_white.svg';
+import { orderRuleListRoute } from './detailRoutes';
 import { myOrderDetailOperationRoute } from './MyOrderDetailOperationPage';
+import styles from './MyOrderDetailPage.module.css';
 import { OrderDetailCard } from './OrderDetailCard';
 import { OrderDetailHeader } from './OrderDetailHeader';
-import { orderRuleListRoute } from './OrderRuleListPage';
 import { getActionString, getOperationMenu, isLongRent } from './orderActions';
 import { SOLID_BAR_FRACTION, scrollFraction } from './scrollFraction';
 import { useLightStatusBar } from './useLightStatusBar';
 import { useMyOrderDetailPageState } from './useMyOrderDetailPageState';
 import { useOrderActions } from './useOrderActions';
-import './MyOrderDetailPage.css';
 
 /**
  * The contract's notices still to accept, as a sheet: once per opening, for the order the page was opened
@@ -35,7 +35,7 @@ function useNoticeSheet(order: MyOrderDetail, { load, whenOnTop }: Pick<ScreenCa
         failureToast: false,
       });
       const rules = result.ok ? (result.reply.data ?? []) : [];
-      if (rules.length > 0) await whenOnTop(() => navigatorKey.push(orderRuleListRoute(rules, contractId)));
+      if (rules.length > 0) await whenOnTop(() => orderRuleListRoute.push({ rules, contractId }));
     })();
   }, [order, load, whenOnTop]);
 }
@@ -66,17 +66,17 @@ export function MyOrderDetailPage({ args, close }: PageProps<MyOrderDetail>) {
   const operations = getOperationMenu(isLongRent(orderDetail), orderDetail.status, orderDetail.appStatus);
   const openMenu = () => runExclusive(() => navigatorKey.push(myOrderDetailOperationRoute(operations)));
   return (
-    <div className="order-detail-page">
-      <div className="order-detail-body" onScroll={onScroll}>
+    <div className={styles.orderDetailPage}>
+      <div className={styles.orderDetailBody} onScroll={onScroll}>
         <OrderDetailHeader order={orderDetail} />
         <OrderDetailCard order={orderDetail} tap={calls.tap} />
         {action && (
-          <div className="order-detail-action">
+          <div className={styles.orderDetailAction}>
             <LinearGradientButton text={action} onPressed={() => dealWithAction(action)} />
           </div>
         )}
       </div>
-      <div className="order-detail-bar">
+      <div className={styles.orderDetailBar}>
         <TopAppBar
           title="订单详情"
           backgroundColor={`rgba(255, 255, 255, ${fraction})`}

@@ -4,6 +4,7 @@ import type { ScreenCalls } from '../../../utils/net/useScreenCall';
 import { DetailDataList } from '../../../widget/DetailDataList';
 import { OrderDateBox } from '../OrderDateBox';
 import { orderTypeTag } from '../orderLook';
+import styles from './MyOrderDetailPage.module.css';
 import { OrderSites } from './OrderSites';
 import { feeData, orderInformationData } from './orderDetailData';
 
@@ -11,15 +12,15 @@ import { feeData, orderInformationData } from './orderDetailData';
 export function OrderDetailCard({ order, tap }: { order: MyOrderDetail; tap: ScreenCalls['tap'] }) {
   const tag = orderTypeTag(order.contractType, order.orderNature);
   return (
-    <section className="order-detail-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
-      <div className="order-detail-vehicle">
-        <div className="order-detail-vehicle-picture">
+    <section className={styles.orderDetailCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <div className={styles.orderDetailVehicle}>
+        <div className={styles.orderDetailVehiclePicture}>
           {getImageWidget(order.putOnPic ?? '', { alt: order.modelName ?? '' })}
         </div>
-        <div className="order-detail-vehicle-texts">
-          <span className="order-detail-brand">{order.brandName ?? ''}</span>
-          <span className="order-detail-model">{order.modelName ?? ''}</span>
-          <img className="order-detail-type" src={tag.picture} alt={tag.name} height={26} />
+        <div className={styles.orderDetailVehicleTexts}>
+          <span className={styles.orderDetailBrand}>{order.brandName ?? ''}</span>
+          <span className={styles.orderDetailModel}>{order.modelName ?? ''}</span>
+          <img className={styles.orderDetailType} src={tag.picture} alt={tag.name} height={26} />
         </div>
       </div>
       <OrderDateBox
@@ -30,10 +31,10 @@ export function OrderDetailCard({ order, tap }: { order: MyOrderDetail; tap: Scr
         longTermUnit={`个${order.rentTermUnitName ?? ''}`}
       />
       <OrderSites order={order} tap={tap} />
-      <hr className="order-detail-divider" />
+      <hr className={styles.orderDetailDivider} />
       <DetailDataList data={feeData(order)} />
-      <p className="order-detail-strip">取车前支付或冻结，换车结算后原路退还或解冻</p>
-      <hr className="order-detail-divider" />
+      <p className={styles.orderDetailStrip}>取车前支付或冻结，换车结算后原路退还或解冻</p>
+      <hr className={styles.orderDetailDivider} />
       <DetailDataList data={orderInformationData(order)} />
     </section>
   );

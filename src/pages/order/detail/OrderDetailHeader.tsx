@@ -5,6 +5,7 @@ import txFinish from '../images/tx_order_detail_finish.svg';
 import txWarning from '../images/tx_order_detail_fwarning.svg';
 import txNormal from '../images/tx_order_detail_normal.svg';
 import { type OrderStateGroup, orderStateGroup, type WireNumber } from '../orderLook';
+import styles from './MyOrderDetailPage.module.css';
 
 const STATE_PICTURES: Readonly<Record<OrderStateGroup, string>> = {
   warning: txWarning,
@@ -21,13 +22,19 @@ export function orderStatePicture(appStatus: WireNumber): string {
 export function OrderDetailHeader({ order }: { order: MyOrderDetail }) {
   const rejected = Boolean(order.rejectReason);
   return (
-    <div className={rejected ? 'order-detail-header order-detail-header-rejected' : 'order-detail-header'}>
-      <img className="order-detail-header-picture" src={orderStatePicture(order.appStatus)} alt="" />
-      <div className="order-detail-header-texts">
-        <p className="order-detail-state">{order.appStatusName ?? ''}</p>
-        <p className="order-detail-number">单号 {order.orderNo ?? ''}</p>
+    <div
+      className={
+        rejected
+          ? `${styles.orderDetailHeader} ${styles.orderDetailHeaderRejected}`
+          : styles.orderDetailHeader
+      }
+    >
+      <img className={styles.orderDetailHeaderPicture} src={orderStatePicture(order.appStatus)} alt="" />
+      <div className={styles.orderDetailHeaderTexts}>
+        <p className={styles.orderDetailState}>{order.appStatusName ?? ''}</p>
+        <p className={styles.orderDetailNumber}>单号 {order.orderNo ?? ''}</p>
         {rejected && (
-          <p className="order-detail-reject">
+          <p className={styles.orderDetailReject}>
             <img src={icWarnning} alt="" width={14} height={14} />
             失败原因：{order.rejectReason}
           </p>

@@ -5,6 +5,7 @@ import { HUD } from '../../../widget/HUD';
 import { dialSitePhone } from '../../place/dialSitePhone';
 import icNav from '../images/ic_order_site_nav.svg';
 import icTel from '../images/ic_order_site_tel.svg';
+import styles from './MyOrderDetailPage.module.css';
 import { siteCoordinate } from './orderDetailData';
 
 interface Site {
@@ -52,10 +53,10 @@ async function offerNavigation(site: Site): Promise<void> {
 
 function SiteLink({ text, icon, onTap }: { text: string | null; icon: string; onTap: () => void }) {
   // Nothing to tap without a text: no dialog for a nameless site, no dialling of an empty number.
-  if (!text) return <span className="order-site-link" />;
+  if (!text) return <span className={styles.orderSiteLink} />;
   return (
-    <button type="button" className="order-site-link" onClick={onTap}>
-      <span className="order-site-text">{text}</span>
+    <button type="button" className={styles.orderSiteLink} onClick={onTap}>
+      <span className={styles.orderSiteText}>{text}</span>
       <img src={icon} alt="" width={14} height={14} />
     </button>
   );
@@ -70,8 +71,8 @@ interface SiteColumnProps {
 
 function SiteColumn({ title, site, end, tap }: SiteColumnProps) {
   return (
-    <div className={end ? 'order-site order-site-end' : 'order-site'}>
-      <span className="order-site-title">{title}</span>
+    <div className={end ? `${styles.orderSite} ${styles.orderSiteEnd}` : styles.orderSite}>
+      <span className={styles.orderSiteTitle}>{title}</span>
       <SiteLink text={site.name} icon={icNav} onTap={() => tap(() => offerNavigation(site))} />
       <SiteLink text={site.phone} icon={icTel} onTap={() => tap(() => dialSitePhone(site.phone))} />
     </div>
@@ -84,9 +85,9 @@ function SiteColumn({ title, site, end, tap }: SiteColumnProps) {
  */
 export function OrderSites({ order, tap }: { order: MyOrderDetail; tap: ScreenCalls['tap'] }) {
   return (
-    <div className="order-sites">
+    <div className={styles.orderSites}>
       <SiteColumn title="取车网点" site={paySite(order)} tap={tap} />
-      <span className="order-sites-dots" aria-hidden="true">
+      <span className={styles.orderSitesDots} aria-hidden="true">
         <i />
         <i />
         <i />

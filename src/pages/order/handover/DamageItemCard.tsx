@@ -1,6 +1,7 @@
 import { getImageWidget } from '../../../utils/global_view';
 import { dFormShowImageListRoute } from '../../dform/dformRoutes';
 import type { PayCarDamageItem } from './PayCarDamageItem';
+import styles from './VehicleCheckDetail.module.css';
 
 export interface DamageItemCardProps {
   item: PayCarDamageItem;
@@ -12,18 +13,18 @@ export interface DamageItemCardProps {
 export function DamageItemCard({ item, amount }: DamageItemCardProps) {
   const pictures = item.itemPic ? [{ url: item.itemPic }] : [];
   return (
-    <article className="damage-card">
-      <div className="damage-card-head">
+    <article className={styles.damageCard}>
+      <div className={styles.damageCardHead}>
         <span className="damage-card-type">{item.typeText ?? ''}</span>
-        <span className="damage-card-state">{item.stateText ?? ''}</span>
+        <span className={styles.damageCardState}>{item.stateText ?? ''}</span>
       </div>
-      <p className="damage-card-remark">{item.remark ?? ''}</p>
-      <div className="damage-card-pictures">
+      <p className={styles.damageCardRemark}>{item.remark ?? ''}</p>
+      <div className={styles.damageCardPictures}>
         {pictures.map((picture, index) => (
           <button
             key={picture.url}
             type="button"
-            className="damage-card-picture"
+            className={styles.damageCardPicture}
             aria-label={`查看图片${index + 1}`}
             onClick={() => void dFormShowImageListRoute.push({ items: pictures, initialIndex: index })}
           >
@@ -31,7 +32,7 @@ export function DamageItemCard({ item, amount }: DamageItemCardProps) {
           </button>
         ))}
       </div>
-      {amount ? <p className="damage-card-amount">{amount}</p> : null}
+      {amount ? <p className={styles.damageCardAmount}>{amount}</p> : null}
     </article>
   );
 }

@@ -12,7 +12,7 @@ import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import txEmptyDataNoTitle from '../images/tx_empty_data_no_title.svg';
 import { decodeDamageItems } from './decodeDamageItems';
 import type { PayCarDamageItem } from './PayCarDamageItem';
-import './VehicleCheckDetail.css';
+import styles from './VehicleCheckDetail.module.css';
 
 /** What the sign buttons sign and when they show. */
 export interface SignRecord {
@@ -85,12 +85,12 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
   const hasSignature = (sign.contractLockPdf?.length ?? 0) > 2;
 
   return scaffold.build(
-    <div className="vehicle-check">
-      <div className="vehicle-check-items">
-        {paging.buildRefresher(paging.rowList('vehicle-check-list', card), {
+    <div className={styles.vehicleCheck}>
+      <div className={styles.vehicleCheckItems}>
+        {paging.buildRefresher(paging.rowList(styles.vehicleCheckList, card), {
           length: paging.rows.length,
           emptyView: (
-            <div className="vehicle-check-empty">
+            <div className={styles.vehicleCheckEmpty}>
               <img src={txEmptyDataNoTitle} alt="" width={180} height={150} />
               <p>车辆无异常项</p>
             </div>
@@ -98,7 +98,7 @@ export function VehicleCheckDetail<T extends PayCarDamageItem>({
         })}
       </div>
       {asksSignature || hasSignature ? (
-        <div className="vehicle-check-buttons">
+        <div className={styles.vehicleCheckButtons}>
           {asksSignature ? <LinearGradientButton text="确认签字" onPressed={confirmSign} /> : null}
           {hasSignature ? <LinearGradientButton text="查看签字" onPressed={viewSign} /> : null}
         </div>

@@ -14,6 +14,7 @@ import { parseJson } from '../../../utils/json';
 import { UserInfo } from '../../../utils/UserInfo';
 import * as toast from '../../../widget/toast';
 import { RequestLog } from '../requestLogTesting';
+import styles from '../VehicleTaskRow.module.css';
 import {
   payCarConfirmDetailRoute,
   payCarConfirmListRoute,
@@ -109,7 +110,7 @@ describe('hand-over and return lists', () => {
     act(() => void returnCarConfirmListRoute.push());
     const rows = await screen.findAllByRole('button', { name: /合同号/ });
     expect(bodiesOf(RETURN_LIST)).toEqual(['{"pageNum":1,"pageSize":10}']);
-    expect(rows.map((row) => row.querySelector('.vehicle-task-row-amount')?.textContent)).toEqual([
+    expect(rows.map((row) => row.querySelector(`.${styles.vehicleTaskRowAmount}`)?.textContent)).toEqual([
       '¥120.00',
       '¥0.00',
       '¥120.00',

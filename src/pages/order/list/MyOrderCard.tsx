@@ -4,6 +4,7 @@ import { moneyText } from '../../../utils/money';
 import icWarnning from '../images/ic_warnning.svg';
 import { OrderDateBox } from '../OrderDateBox';
 import { orderTypeTag } from '../orderLook';
+import styles from './MyOrderListTab.module.css';
 import { orderBadgeBackground } from './orderBadge';
 
 /** "¥" and two decimals; empty for a missing amount. */
@@ -18,19 +19,19 @@ export function MyOrderCard({ item, onTap }: { item: MyOrderListItem; onTap: () 
   return (
     <button
       type="button"
-      className="order-card"
+      className={styles.orderCard}
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       onClick={onTap}
     >
-      <span className="order-card-badge" style={{ background: orderBadgeBackground(item.appStatus) }}>
+      <span className={styles.orderCardBadge} style={{ background: orderBadgeBackground(item.appStatus) }}>
         {item.appStatusName ?? ''}
       </span>
-      <span className="order-card-vehicle">
-        <span className="order-card-picture">{getImageWidget(item.putOnPic ?? '', { alt: '' })}</span>
-        <span className="order-card-vehicle-texts">
-          <span className="order-card-model">{item.modelName ?? ''}</span>
-          <span className="order-card-style">{item.styleName ?? ''}</span>
-          <img className="order-card-type" src={tag.picture} alt={tag.name} height={26} />
+      <span className={styles.orderCardVehicle}>
+        <span className={styles.orderCardPicture}>{getImageWidget(item.putOnPic ?? '', { alt: '' })}</span>
+        <span className={styles.orderCardVehicleTexts}>
+          <span className={styles.orderCardModel}>{item.modelName ?? ''}</span>
+          <span className={styles.orderCardStyle}>{item.styleName ?? ''}</span>
+          <img className={styles.orderCardType} src={tag.picture} alt={tag.name} height={26} />
         </span>
       </span>
       <OrderDateBox
@@ -40,24 +41,24 @@ export function MyOrderCard({ item, onTap }: { item: MyOrderListItem; onTap: () 
         rentTermNumber={item.rentTermNumber}
         longTermUnit="个月"
       />
-      <span className="order-card-sites">
-        <span className="order-card-site">
-          <span className="order-card-site-title">取车网点</span>
-          <span className="order-card-site-name">{item.payNetworkName ?? ''}</span>
+      <span className={styles.orderCardSites}>
+        <span className={styles.orderCardSite}>
+          <span className={styles.orderCardSiteTitle}>取车网点</span>
+          <span className={styles.orderCardSiteName}>{item.payNetworkName ?? ''}</span>
         </span>
-        <span className="order-card-dots" aria-hidden="true">
+        <span className={styles.orderCardDots} aria-hidden="true">
           <i />
           <i />
           <i />
         </span>
-        <span className="order-card-site order-card-site-end">
-          <span className="order-card-site-title">还车网点</span>
-          <span className="order-card-site-name">{item.returnNetworkName ?? ''}</span>
+        <span className={`${styles.orderCardSite} ${styles.orderCardSiteEnd}`}>
+          <span className={styles.orderCardSiteTitle}>还车网点</span>
+          <span className={styles.orderCardSiteName}>{item.returnNetworkName ?? ''}</span>
         </span>
       </span>
-      <span className="order-card-amount">{totalAmountText(item.totalAmount)}</span>
+      <span className={styles.orderCardAmount}>{totalAmountText(item.totalAmount)}</span>
       {item.rejectReason ? (
-        <span className="order-card-reject">
+        <span className={styles.orderCardReject}>
           <img src={icWarnning} alt="" width={14} height={14} />
           失败原因：{item.rejectReason}
         </span>

@@ -6,7 +6,7 @@ import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingR
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { myOrderDetailRoute } from '../detail/detailRoutes';
 import { MyOrderCard } from './MyOrderCard';
-import './MyOrderListTab.css';
+import styles from './MyOrderListTab.module.css';
 import { orderListKey, orderListRequest } from './orderListRequests';
 
 export interface MyOrderListTabProps {
@@ -48,7 +48,7 @@ export function MyOrderListTab({ appTopStatus, mode, onPick }: MyOrderListTabPro
   };
 
   return paging.buildRefresher(
-    paging.rowList('order-list', (item) => <MyOrderCard item={item} onTap={() => onTap(item)} />),
+    paging.rowList(styles.orderList, (item) => <MyOrderCard item={item} onTap={() => onTap(item)} />),
     { length: paging.rows.length },
   );
 }

@@ -10,10 +10,11 @@ import { launchMiniProgram, listenLaunchMiniProgramResp } from '../../../utils/w
 import { HUD } from '../../../widget/HUD';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { TopAppBar } from '../../../widget/TopAppBar';
+import styles from './MyPayBillPages.module.css';
 import { PayBillBottom, PayBillHeader, PayBillRow } from './PayBillParts';
+import payBillPartsStyles from './PayBillParts.module.css';
 import { isWaitingForPayment, payBillStatusText, sentAmountText } from './payBillTexts';
 import { payLaunchPath } from './WXPayParams';
-import './MyPayBillPages.css';
 
 /**
  * One pay bill. "去支付" hands it to the payment mini program; the pay bill is reloaded when the
@@ -62,7 +63,7 @@ export function MyPayBillDetailPage({ args: { finPayId }, close }: PageProps<{ f
   };
 
   return (
-    <div className="pay-bill-detail">
+    <div className={styles.payBillDetail}>
       <TopAppBar title="支付单详情" />
       {detail && <PayBillDetailBody detail={detail} onCancel={cancelPayBill} onPay={gotoPay} />}
     </div>
@@ -82,8 +83,11 @@ function PayBillDetailBody({
   const waiting = isWaitingForPayment(detail.isPay);
   return (
     <>
-      <div className="pay-bill-detail-body">
-        <article className="pay-bill-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+      <div className={styles.payBillDetailBody}>
+        <article
+          className={payBillPartsStyles.payBillCard}
+          style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
+        >
           <PayBillHeader onCancel={waiting ? () => id && onCancel(id) : null} />
           {(detail.items ?? []).map((item, index) => (
             // The bills of a pay bill are shown as sent.
@@ -95,7 +99,7 @@ function PayBillDetailBody({
               />
               <PayBillRow label="应收日期" value={item.accountDate} />
               <PayBillRow label="账期" value={`${item.startDate ?? ''}至${item.endDate ?? ''}`} />
-              <hr className="pay-bill-divider" />
+              <hr className={payBillPartsStyles.payBillDivider} />
             </section>
           ))}
           <PayBillRow label="支付编号" value={detail.payChannelNo} />
@@ -107,7 +111,7 @@ function PayBillDetailBody({
           <PayBillRow label="付款方" value={detail.customerName} />
         </article>
       </div>
-      <footer className="pay-bill-detail-bar">
+      <footer className={styles.payBillDetailBar}>
         <PayBillBottom
           status={payBillStatusText(detail.isCancel)}
           amount={sentAmountText(detail.tradeAmount)}

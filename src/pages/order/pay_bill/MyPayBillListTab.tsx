@@ -4,7 +4,9 @@ import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { BordedButton } from '../../../widget/BordedButton';
 import { LinearGradientButton } from '../../../widget/LinearGradientButton';
 import { type PageLoader, usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
+import myPayBillPagesStyles from './MyPayBillPages.module.css';
 import { PayBillBottom, PayBillHeader, PayBillRow } from './PayBillParts';
+import styles from './PayBillParts.module.css';
 import { myPayBillDetailRoute } from './payBillRoutes';
 import { isWaitingForPayment, payBillStatusText, sentAmountText } from './payBillTexts';
 
@@ -32,7 +34,7 @@ export function MyPayBillListTab({ isPay }: { isPay: PayBillState }) {
   };
 
   return paging.buildRefresher(
-    paging.rowList('pay-bill-list', (item) => (
+    paging.rowList(myPayBillPagesStyles.payBillList, (item) => (
       <PayBillCard
         item={item}
         onCancel={(id) => void cancelPayBill(id)}
@@ -56,12 +58,12 @@ function PayBillCard({ item, onCancel, onOpen }: PayBillCardProps) {
   // A pay bill without an id cannot be named to the server: its controls do nothing.
   const open = id ? () => onOpen(id) : undefined;
   return (
-    <article className="pay-bill-card" style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
+    <article className={styles.payBillCard} style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}>
       <PayBillHeader onCancel={waiting ? () => id && onCancel(id) : null} />
       <PayBillRow label="支付编号" value={item.payChannelNo} />
       {item.payNo ? <PayBillRow label="流水号" value={item.payNo} /> : null}
       <PayBillRow label="支付申请时间" value={item.tradeTime} />
-      <hr className="pay-bill-divider" />
+      <hr className={styles.payBillDivider} />
       <PayBillBottom status={payBillStatusText(item.isCancel)} amount={sentAmountText(item.tradeAmount)}>
         {waiting ? (
           <LinearGradientButton text="去支付" onPressed={open} />

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { TopTabBar } from '../../../widget/TopTabBar';
 import { MyPayBillListTab } from './MyPayBillListTab';
-import './MyPayBillPages.css';
 
 const tabs = [
   { title: '待支付', page: <MyPayBillListTab isPay={0} /> },

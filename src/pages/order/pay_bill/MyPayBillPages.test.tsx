@@ -12,6 +12,7 @@ import { navigatorKey } from '../../../navigator/navigatorKey';
 import { WeChat } from '../../../platform/wechat';
 import type { WeChatWeb } from '../../../platform/wechat/web';
 import { UserInfo } from '../../../utils/UserInfo';
+import styles from './PayBillParts.module.css';
 import { myPayBillDetailRoute, myPayBillListTabbarRoute } from './payBillRoutes';
 
 const DETAIL = '/eplatform/cm/finCallBill/queryFinPay';
@@ -31,7 +32,7 @@ function open(push: () => Promise<unknown>) {
 
 /** The label/value rows of a card, as texts. */
 function rows(card: HTMLElement): string[][] {
-  return [...card.querySelectorAll('.pay-bill-row')].map((row) =>
+  return [...card.querySelectorAll(`.${styles.payBillRow}`)].map((row) =>
     [...row.children].map((c) => c.textContent ?? ''),
   );
 }

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import icPayBill from './images/ic_pay_bill.svg';
 import icRightArrow from './images/ic_right_arrow.svg';
-import './PayBillParts.css';
+import styles from './PayBillParts.module.css';
 
 /** The head of a pay bill: its icon and "支付单", and the cancel link while it waits for payment. */
 export function PayBillHeader({ onCancel }: { onCancel: (() => void) | null }) {
   return (
-    <header className="pay-bill-header">
+    <header className={styles.payBillHeader}>
       <img src={icPayBill} alt="" width={20} height={20} />
-      <h2 className="pay-bill-header-title">支付单</h2>
+      <h2 className={styles.payBillHeaderTitle}>支付单</h2>
       {onCancel && (
-        <button type="button" className="pay-bill-header-cancel" onClick={onCancel}>
+        <button type="button" className={styles.payBillHeaderCancel} onClick={onCancel}>
           取消支付
           <img src={icRightArrow} alt="" width={6} height={10} />
         </button>
@@ -22,9 +22,9 @@ export function PayBillHeader({ onCancel }: { onCancel: (() => void) | null }) {
 /** A label at the left, its value right-aligned; a missing value shows as nothing. */
 export function PayBillRow({ label, value }: { label: string | null; value: string | null }) {
   return (
-    <div className="pay-bill-row">
-      <span className="pay-bill-row-label">{label ?? ''}</span>
-      <span className="pay-bill-row-value">{value ?? ''}</span>
+    <div className={styles.payBillRow}>
+      <span className={styles.payBillRowLabel}>{label ?? ''}</span>
+      <span className={styles.payBillRowValue}>{value ?? ''}</span>
     </div>
   );
 }
@@ -40,10 +40,10 @@ export function PayBillBottom({
   children?: ReactNode;
 }) {
   return (
-    <div className="pay-bill-bottom">
-      <span className="pay-bill-bottom-status">{status}</span>
-      <span className="pay-bill-bottom-amount">{amount}</span>
-      {children && <div className="pay-bill-bottom-action">{children}</div>}
+    <div className={styles.payBillBottom}>
+      <span className={styles.payBillBottomStatus}>{status}</span>
+      <span className={styles.payBillBottomAmount}>{amount}</span>
+      {children && <div className={styles.payBillBottomAction}>{children}</div>}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../navigator/navigatorKey';
 import { TopAppBar } from '../../../widget/TopAppBar';
 import { ChooseLongRentInfo } from '../choosers/ChooseLongRentInfo';
 import { ChooseShortRentInfo } from '../choosers/ChooseShortRentInfo';
-import './EditRentInfoDialog.css';
+import styles from './EditRentInfoDialog.module.css';
 
 function EditRentInfoDialog({
   params,
@@ -20,7 +20,7 @@ function EditRentInfoDialog({
       style={{ '--min-width': 'calc(100vw - 32px)', '--max-width': 'calc(100vw - 32px)' }}
       getContainer={null}
       onMaskClick={() => onDone()}
-      bodyClassName="edit-rent-info-dialog"
+      bodyClassName={styles.editRentInfoDialog}
       role="dialog"
       aria-label="修改信息"
     >

@@ -8,7 +8,7 @@ import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import { ProductCards } from './ProductCards';
 import { productListCall } from './productListCall';
 import type { RerentSelectProductListArgs } from './productRoutes';
-import './SelectProductListPage.css';
+import styles from './SelectProductListPage.module.css';
 
 /** "确认续约车型": the long-rent products for renewing an order, on the renewal's own record. */
 export function RerentSelectProductListPage({ args }: PageProps<RerentSelectProductListArgs>) {
@@ -42,7 +42,7 @@ export function RerentSelectProductListPage({ args }: PageProps<RerentSelectProd
   }, [refusals]);
 
   return scaffold.build(
-    <div className="select-product-list-body">
+    <div className={styles.selectProductListBody}>
       {helper.buildRefresher(
         <ProductCards params={params} products={helper.rows} originalOrderId={originalOrderId} />,
         { length: helper.rows.length },

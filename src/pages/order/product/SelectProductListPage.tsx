@@ -4,28 +4,30 @@ import type { PageProps } from '../../../navigator/defineRoute';
 import { useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { dayTimeText } from '../../../utils/rent_dates';
+import iconButtonStyles from '../../../widget/IconButton.module.css';
 import backIcon from '../../../widget/images/ic_back.svg';
 import { usePagingRefreshHelper } from '../../../widget/PagingRefreshHelper';
 import editIcon from '../images/ic_edit.svg';
 import { editRentInfo } from './EditRentInfoDialog';
 import { ProductCards } from './ProductCards';
 import { productListCall } from './productListCall';
-import '../../../widget/IconButton.css';
-import './SelectProductListPage.css';
+import styles from './SelectProductListPage.module.css';
 
 function ShortSummary({ params }: { params: RentCarParams }) {
   return (
     <>
-      <div className="select-product-list-place">
-        <div className="select-product-list-site">{params.defaultPayParkingInfo?.networkName ?? ''}</div>
-        <div className="select-product-list-time">{dayTimeText(params.beginDate)}</div>
+      <div className={styles.selectProductListPlace}>
+        <div className={styles.selectProductListSite}>{params.defaultPayParkingInfo?.networkName ?? ''}</div>
+        <div className={styles.selectProductListTime}>{dayTimeText(params.beginDate)}</div>
       </div>
-      <span className="select-product-list-dots" aria-hidden="true">
+      <span className={styles.selectProductListDots} aria-hidden="true">
         ···
       </span>
-      <div className="select-product-list-place select-product-list-place-end">
-        <div className="select-product-list-site">{params.defaultReturnParkingInfo?.networkName ?? ''}</div>
-        <div className="select-product-list-time">{dayTimeText(params.endDate)}</div>
+      <div className={`${styles.selectProductListPlace} ${styles.selectProductListPlaceEnd}`}>
+        <div className={styles.selectProductListSite}>
+          {params.defaultReturnParkingInfo?.networkName ?? ''}
+        </div>
+        <div className={styles.selectProductListTime}>{dayTimeText(params.endDate)}</div>
       </div>
     </>
   );
@@ -33,15 +35,17 @@ function ShortSummary({ params }: { params: RentCarParams }) {
 
 function LongSummary({ params }: { params: RentCarParams }) {
   return (
-    <div className="select-product-list-place">
-      <div className="select-product-list-site">
+    <div className={styles.selectProductListPlace}>
+      <div className={styles.selectProductListSite}>
         {params.defaultPayParkingInfo?.networkName ?? ''}
-        <span className="select-product-list-dots" aria-hidden="true">
+        <span className={styles.selectProductListDots} aria-hidden="true">
           ···
         </span>
         {params.defaultReturnParkingInfo?.networkName ?? ''}
       </div>
-      <div className="select-product-list-time">{`${dayTimeText(params.beginDate)}  租期${params.longRentTerm}个月`}</div>
+      <div
+        className={styles.selectProductListTime}
+      >{`${dayTimeText(params.beginDate)}  租期${params.longRentTerm}个月`}</div>
     </div>
   );
 }
@@ -66,17 +70,17 @@ export function SelectProductListPage({ args: params, close }: PageProps<RentCar
   };
 
   return (
-    <div className="select-product-list-page">
-      <header className="select-product-list-bar">
+    <div className={styles.selectProductListPage}>
+      <header className={styles.selectProductListBar}>
         <button
           type="button"
-          className="icon-button select-product-list-back"
+          className={`${iconButtonStyles.iconButton} ${styles.selectProductListBack}`}
           aria-label="返回"
           onClick={() => close()}
         >
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
-        <div className="select-product-list-summary">
+        <div className={styles.selectProductListSummary}>
           {params.rentType === RentType.Short ? (
             <ShortSummary params={params} />
           ) : (
@@ -84,7 +88,7 @@ export function SelectProductListPage({ args: params, close }: PageProps<RentCar
           )}
           <button
             type="button"
-            className="icon-button select-product-list-edit"
+            className={`${iconButtonStyles.iconButton} ${styles.selectProductListEdit}`}
             aria-label="修改信息"
             onClick={() => void onEdit()}
           >
@@ -92,7 +96,7 @@ export function SelectProductListPage({ args: params, close }: PageProps<RentCar
           </button>
         </div>
       </header>
-      <div className="select-product-list-body">
+      <div className={styles.selectProductListBody}>
         {helper.buildRefresher(<ProductCards params={params} products={helper.rows} />, {
           length: helper.rows.length,
         })}

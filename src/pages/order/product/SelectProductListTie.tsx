@@ -9,7 +9,7 @@ import { confirmOrderRoute } from '../confirm/confirmRoutes';
 import { feeDetailCall } from '../confirm/getFeeDetail';
 import { productFeatures } from '../productFeatures';
 import { fitProductTerm, hasFixedTerm } from './fitProductTerm';
-import './SelectProductListTie.css';
+import styles from './SelectProductListTie.module.css';
 
 export interface SelectProductListTieProps {
   /** The rental of the page that shows the card; a tap fits it to the product in place. */
@@ -65,23 +65,23 @@ export function SelectProductListTie({ params, product, originalOrderId }: Selec
   return (
     <button
       type="button"
-      className="select-product-list-tie"
+      className={styles.selectProductListTie}
       style={{ boxShadow: boxShadowCss(Global.defaultShadow) }}
       aria-label={name}
       onClick={() => tap(onTap)}
     >
-      <div className="select-product-list-tie-picture">
+      <div className={styles.selectProductListTiePicture}>
         {getImageWidget(pictureAddress(product), { fit: 'contain', alt: name })}
       </div>
-      <div className="select-product-list-tie-texts">
-        <div className="select-product-list-tie-head">
-          <span className="select-product-list-tie-brand">{text(product.brandName)}</span>
-          <span className="select-product-list-tie-term">{termBadge(product, params.rentType)}</span>
+      <div className={styles.selectProductListTieTexts}>
+        <div className={styles.selectProductListTieHead}>
+          <span className={styles.selectProductListTieBrand}>{text(product.brandName)}</span>
+          <span className={styles.selectProductListTieTerm}>{termBadge(product, params.rentType)}</span>
         </div>
-        <div className="select-product-list-tie-model">{text(product.modelName)}</div>
-        <div className="select-product-list-tie-features">{productFeatures(product)}</div>
-        <div className="select-product-list-tie-price">
-          <span className="select-product-list-tie-amount">
+        <div className={styles.selectProductListTieModel}>{text(product.modelName)}</div>
+        <div className={styles.selectProductListTieFeatures}>{productFeatures(product)}</div>
+        <div className={styles.selectProductListTiePrice}>
+          <span className={styles.selectProductListTieAmount}>
             {moneyText(product.rentPrice, { absentAsZero: true })}
           </span>
           {`元起/${text(product.rentTermUnitName)}均`}

@@ -7,7 +7,7 @@ import { signBadge } from '../signBadge';
 import { useVehicleTaskPaging, VehicleTaskList } from '../VehicleTaskList';
 import { returnLines } from '../VehicleTaskRow';
 import { wantReturnCarDetailRoute } from './returnBookingRoutes';
-import './WantReturnCarListPage.css';
+import styles from './WantReturnCarListPage.module.css';
 
 /** "预约还车": the customer's return bookings, page by page, and the button that books one. */
 export function WantReturnCarListPage(_props: PageProps) {
@@ -19,7 +19,7 @@ export function WantReturnCarListPage(_props: PageProps) {
     if ((await wantReturnCarDetailRoute.push(null)) === true) void paging.refresh();
   };
   return scaffold.build(
-    <div className="want-return-list">
+    <div className={styles.wantReturnList}>
       <VehicleTaskList
         paging={paging}
         row={(item) => ({
@@ -29,7 +29,7 @@ export function WantReturnCarListPage(_props: PageProps) {
           onOpen: () => void wantReturnCarDetailRoute.push(item),
         })}
       />
-      <div className="want-return-list-button">
+      <div className={styles.wantReturnListButton}>
         <LinearGradientButton text="预约还车" onPressed={() => void book()} />
       </div>
     </div>,

@@ -15,6 +15,7 @@ import { GPSInfo } from '../../../utils/GPSInfo';
 import { stringifyJson } from '../../../utils/json';
 import { LocationUtils, type StartLocationOptions } from '../../../utils/LocationUtils';
 import { UserInfo } from '../../../utils/UserInfo';
+import styles from '../../../widget/CommonDialog.module.css';
 import * as toast from '../../../widget/toast';
 import { RequestLog } from '../requestLogTesting';
 import { mineAnnualInspectionRoute, mineStocktakingRoute } from './vehicleTaskRoutes';
@@ -203,7 +204,7 @@ describe('MineStocktakingPage', () => {
       await userEvent.click(screen.getByRole('button', { name: '提交' }));
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText('盘点结果确认')).toBeInTheDocument();
-      expect(dialog.querySelector('.common-dialog-message')?.textContent).toBe(text);
+      expect(dialog.querySelector(`.${styles.commonDialogMessage}`)?.textContent).toBe(text);
       await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(bodiesOf(REPORT)).toEqual([]);

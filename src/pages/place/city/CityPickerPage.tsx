@@ -7,9 +7,9 @@ import { LocationUtils } from '../../../utils/LocationUtils';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { ScaffoldHelper } from '../../../widget/ScaffoldHelper';
 import historyIcon from '../images/ic_city_picker_history.svg';
+import styles from './CityPickerPage.module.css';
 import { CityTie } from './CityTie';
 import { loadCityHistory, locatedCityOf, saveCityHistory, withCityFirst } from './cityHistory';
-import './CityPickerPage.css';
 
 /** Makes the tapped city current with its default sites, remembers it and closes with true. */
 export function CityPickerPage({ close }: PageProps<void, boolean>) {
@@ -49,7 +49,7 @@ export function CityPickerPage({ close }: PageProps<void, boolean>) {
   };
 
   return scaffold.build(
-    <div className="city-picker">
+    <div className={styles.cityPicker}>
       <CitySection
         title="定位/历史"
         icon={historyIcon}
@@ -74,12 +74,12 @@ interface CitySectionProps {
 function CitySection({ title, icon, cities, locatedAdCode, onTap }: CitySectionProps) {
   if (cities.length === 0) return null;
   return (
-    <section className="city-picker-section" aria-label={title}>
-      <h2 className="city-picker-title">
+    <section className={styles.cityPickerSection} aria-label={title}>
+      <h2 className={styles.cityPickerTitle}>
         {icon && <img src={icon} alt="" width={20} height={20} />}
         {title}
       </h2>
-      <div className="city-picker-grid">
+      <div className={styles.cityPickerGrid}>
         {cities.map((city) => (
           <CityTie
             key={city.adCode}

@@ -1,5 +1,6 @@
 import type { City } from '../../../model';
 import gpsIcon from '../images/ic_city_picker_gps.svg';
+import styles from './CityPickerPage.module.css';
 
 export interface CityTieProps {
   city: City;
@@ -13,11 +14,11 @@ export function CityTie({ city, located, onTap }: CityTieProps) {
   return (
     <button
       type="button"
-      className={located ? 'city-tie city-tie-located' : 'city-tie'}
+      className={located ? `${styles.cityTie} ${styles.cityTieLocated}` : styles.cityTie}
       aria-current={located ? 'true' : undefined}
       onClick={() => onTap(city)}
     >
-      <span className="city-tie-name">{city.cityName}</span>
+      <span className={styles.cityTieName}>{city.cityName}</span>
       {located && <img src={gpsIcon} alt="" width={20} height={20} />}
     </button>
   );

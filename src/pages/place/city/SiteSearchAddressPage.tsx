@@ -6,7 +6,7 @@ import { highlightParts } from '../../../utils/highlightParts';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
 import { PlaceSearchInput } from '../PlaceSearchInput';
 import { PlaceTitleBar } from '../PlaceTitleBar';
-import './SiteSearchAddressPage.css';
+import styles from './SiteSearchAddressPage.module.css';
 
 /** Finds places by text in the city (absent: the current city) and closes with the tapped one. */
 export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City | null }, PlaceItem>) {
@@ -33,22 +33,22 @@ export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City |
   };
 
   return (
-    <div className="site-search-address">
+    <div className={styles.siteSearchAddress}>
       <PlaceTitleBar cityName={cityName} onBack={() => close()}>
         <PlaceSearchInput hint="请输入地址寻找附近网点" autoFocus onSubmit={search} />
       </PlaceTitleBar>
-      <ul className="site-search-address-list" aria-label="地址">
+      <ul className={styles.siteSearchAddressList} aria-label="地址">
         {places.map((place, index) => (
           // The server's places carry no id of their own.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole on every search
           <li key={index}>
             <button
               type="button"
-              className="site-search-address-row"
+              className={styles.siteSearchAddressRow}
               aria-label={place.name ?? ''}
               onClick={() => close(place)}
             >
-              <span className="site-search-address-name">
+              <span className={styles.siteSearchAddressName}>
                 {highlightParts(place.name ?? '', keyword).map((part, at) =>
                   part.hit ? (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
@@ -59,7 +59,7 @@ export function SiteSearchAddressPage({ args, close }: PageProps<{ city?: City |
                   ),
                 )}
               </span>
-              <span className="site-search-address-address">{place.address}</span>
+              <span className={styles.siteSearchAddressAddress}>{place.address}</span>
             </button>
           </li>
         ))}

@@ -11,9 +11,9 @@ import type { SitePickerResult } from '../SitePickerResult';
 import { SitePickerType } from '../SitePickerType';
 import { saveSiteChoice, siteHistoryScope } from '../siteHistory';
 import { useSiteHistory } from '../useSiteHistory';
+import styles from './SiteListPickerPage.module.css';
 import { SiteListTie } from './SiteListTie';
 import { scrollToChild } from './scrollToChild';
-import './SiteListPickerPage.css';
 
 const GROUP_TITLES = ['最近选择', '机场/火车站', '热门网点', '全部网点'] as const;
 
@@ -98,22 +98,22 @@ export function SiteListPickerPage({ args, close }: PageProps<SitePickerArgs, Si
   const groupSitesOf = [groups.historySites, groups.stationSites, groups.hotSites, groups.allSites];
 
   return (
-    <div className="site-list-picker">
+    <div className={styles.siteListPicker}>
       <PlaceTitleBar cityName={cityName} onCityTap={switchCity} onBack={() => close()}>
         <PlaceSearchInput hint="请输入网点名称搜索" onSubmit={search} />
       </PlaceTitleBar>
       {groups.allSites.length === 0 ? (
-        <p className="site-list-picker-empty">
+        <p className={styles.siteListPickerEmpty}>
           {shown.keyword !== '' ? '未找到搜索结果，请尝试其他关键词' : '当前城市暂无网点，敬请期待'}
         </p>
       ) : (
-        <div className="site-list-picker-body">
-          <nav className="site-list-picker-groups" aria-label="网点分组">
+        <div className={styles.siteListPickerBody}>
+          <nav className={styles.siteListPickerGroups} aria-label="网点分组">
             {GROUP_TITLES.map((title, index) => (
               <button
                 key={title}
                 type="button"
-                className="site-list-picker-group"
+                className={styles.siteListPickerGroup}
                 aria-pressed={index === selectedGroup}
                 onClick={() => showGroup(index)}
               >
@@ -121,10 +121,10 @@ export function SiteListPickerPage({ args, close }: PageProps<SitePickerArgs, Si
               </button>
             ))}
           </nav>
-          <div className="site-list-picker-list" ref={groupList}>
+          <div className={styles.siteListPickerList} ref={groupList}>
             {GROUP_TITLES.map((title, index) => (
               <section key={title} data-group={index} aria-label={title}>
-                <h2 className="site-list-picker-group-title">{title}</h2>
+                <h2 className={styles.siteListPickerGroupTitle}>{title}</h2>
                 {groupSitesOf[index].map((site, at) => (
                   <SiteListTie key={site.id ?? `site-${at}`} site={site} onTap={choose} />
                 ))}

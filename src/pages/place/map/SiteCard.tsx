@@ -8,6 +8,7 @@ import navIcon from '../images/ic_site_nav.svg';
 import placeIcon from '../images/ic_site_place.svg';
 import telIcon from '../images/ic_site_tel.svg';
 import timeIcon from '../images/ic_site_time.svg';
+import styles from './SiteMapPickerPage.module.css';
 import { navigableLocation } from './siteCoordinates';
 
 interface SiteCardProps {
@@ -22,14 +23,14 @@ export function SiteCard({ site, onChoose, tap }: SiteCardProps) {
   const phone = site.networkBusinessPhone ?? '';
   const destination = navigableLocation(site);
   return (
-    <section className="site-card" aria-label={site.networkName ?? ''}>
-      <div className="site-card-head">
+    <section className={styles.siteCard} aria-label={site.networkName ?? ''}>
+      <div className={styles.siteCardHead}>
         <img src={placeIcon} alt="" width={20} height={20} />
-        <h2 className="site-card-name">{site.networkName}</h2>
+        <h2 className={styles.siteCardName}>{site.networkName}</h2>
         {phone !== '' && (
           <button
             type="button"
-            className="site-card-icon"
+            className={styles.siteCardIcon}
             aria-label="拨打电话"
             onClick={() => tap(() => dialSitePhone(phone))}
           >
@@ -39,7 +40,7 @@ export function SiteCard({ site, onChoose, tap }: SiteCardProps) {
         {destination && (
           <button
             type="button"
-            className="site-card-icon"
+            className={styles.siteCardIcon}
             aria-label="导航"
             onClick={() =>
               tap(() =>
@@ -55,12 +56,12 @@ export function SiteCard({ site, onChoose, tap }: SiteCardProps) {
           </button>
         )}
       </div>
-      <p className="site-card-row">
+      <p className={styles.siteCardRow}>
         <img src={timeIcon} alt="" width={16} height={16} />
         营业时间 {site.networkBusinessDateTimeStr}
       </p>
-      <p className="site-card-row site-card-indent">{site.networkBusinessCycleName}</p>
-      <p className="site-card-row">
+      <p className={`${styles.siteCardRow} ${styles.siteCardIndent}`}>{site.networkBusinessCycleName}</p>
+      <p className={styles.siteCardRow}>
         <img src={locationIcon} alt="" width={16} height={16} />
         {site.networkAddress}
       </p>

@@ -6,11 +6,13 @@ import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtil
 import { eventBus } from '../../../utils/event_bus_utils';
 import { LocationUtils } from '../../../utils/LocationUtils';
 import { useScreenCall } from '../../../utils/net/useScreenCall';
+import iconButtonStyles from '../../../widget/IconButton.module.css';
 import { type MapController, type MapMarker, MapView } from '../../../widget/map/MapView';
 import { groupSites } from '../groupSites';
 import myLocationIcon from '../images/ic_map_location.svg';
 import listIcon from '../images/ic_site_show_list.svg';
 import { PlaceTitleBar } from '../PlaceTitleBar';
+import placeTitleBarStyles from '../PlaceTitleBar.module.css';
 import {
   cityPickerRoute,
   type SitePickerArgs,
@@ -22,11 +24,10 @@ import { SitePickerType } from '../SitePickerType';
 import { saveSiteChoice, siteHistoryScope } from '../siteHistory';
 import { useSiteHistory } from '../useSiteHistory';
 import { SiteCard } from './SiteCard';
+import styles from './SiteMapPickerPage.module.css';
 import { type OpenStrip, SiteStrips } from './SiteStrips';
 import { fixLocation, placeLocation } from './siteCoordinates';
 import { NO_SEARCH, openingAdCode, type SearchPoint, siteRequest } from './siteRequest';
-import '../../../widget/IconButton.css';
-import './SiteMapPickerPage.css';
 
 /** The sites of a city on the map, with the recent, station and hot strips and the tapped site's card. */
 export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, SitePickerResult>) {
@@ -152,7 +153,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
   const cityName = city?.cityName ?? info.params.city?.cityName ?? '';
 
   return (
-    <div className="site-map-picker">
+    <div className={styles.siteMapPicker}>
       <PlaceTitleBar
         cityName={cityName}
         onCityTap={canOpenCityPicker ? () => void cityPickerRoute.push() : null}
@@ -160,7 +161,7 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
         trailing={
           <button
             type="button"
-            className="icon-button place-title-bar-icon"
+            className={`${iconButtonStyles.iconButton} ${placeTitleBarStyles.placeTitleBarIcon}`}
             aria-label="列表"
             onClick={showList}
           >
@@ -168,14 +169,14 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
           </button>
         }
       >
-        <button type="button" className="place-title-bar-hint" onClick={searchAddress}>
+        <button type="button" className={placeTitleBarStyles.placeTitleBarHint} onClick={searchAddress}>
           请输入地址寻找附近网点
         </button>
       </PlaceTitleBar>
-      <div className="site-map-picker-strips">
+      <div className={styles.siteMapPickerStrips}>
         <SiteStrips groups={groups} openStrip={openStrip} onToggle={setOpenStrip} onSiteTap={select} />
       </div>
-      <div className="site-map-picker-map">
+      <div className={styles.siteMapPickerMap}>
         {opened && (
           <MapView
             startAt={sites[0]?.location}
@@ -185,8 +186,13 @@ export function SiteMapPickerPage({ args, close }: PageProps<SitePickerArgs, Sit
             onReady={onReady}
           />
         )}
-        <div className="site-map-picker-bottom">
-          <button type="button" className="icon-button" aria-label="我的位置" onClick={moveToMyLocation}>
+        <div className={styles.siteMapPickerBottom}>
+          <button
+            type="button"
+            className={iconButtonStyles.iconButton}
+            aria-label="我的位置"
+            onClick={moveToMyLocation}
+          >
             <img src={myLocationIcon} alt="" width={46} height={46} />
           </button>
           {selectedSite && <SiteCard site={selectedSite} onChoose={() => choose(selectedSite)} tap={tap} />}

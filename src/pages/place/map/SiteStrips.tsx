@@ -6,6 +6,7 @@ import airportIcon from '../images/ic_site_airport.svg';
 import historyIcon from '../images/ic_site_history.svg';
 import hotIcon from '../images/ic_site_hot.svg';
 import upArrow from '../images/ic_up_arrow.svg';
+import styles from './SiteMapPickerPage.module.css';
 import { SiteTie } from './SiteTie';
 import { scrollProgress, stripPanelLayout } from './stripPanelLayout';
 
@@ -30,14 +31,14 @@ export function SiteStrips({ groups, openStrip, onToggle, onSiteTap }: SiteStrip
   const open = STRIPS.find((strip) => strip.panel === openStrip);
   return (
     <>
-      <div className="site-strips">
+      <div className={styles.siteStrips}>
         {STRIPS.map((strip) => {
           const expanded = strip.panel === openStrip;
           return (
             <button
               key={strip.panel}
               type="button"
-              className="site-strip"
+              className={styles.siteStrip}
               aria-expanded={expanded}
               aria-controls={expanded ? 'site-strip-panel' : undefined}
               onClick={() => onToggle(expanded ? -1 : strip.panel)}
@@ -68,13 +69,13 @@ function StripPanel({
   const [progress, setProgress] = useState(0);
   const layout = stripPanelLayout(sites.length);
   return (
-    <section id="site-strip-panel" className="site-strip-panel" aria-label={title}>
+    <section id="site-strip-panel" className={styles.siteStripPanel} aria-label={title}>
       {layout.rows === 0 ? (
-        <p className="site-strip-panel-empty">无数据</p>
+        <p className={styles.siteStripPanelEmpty}>无数据</p>
       ) : (
         <>
           <div
-            className="site-strip-panel-grid"
+            className={styles.siteStripPanelGrid}
             style={{ height: layout.height, gridTemplateRows: `repeat(${layout.rows}, 36px)` }}
             onScroll={(event) => {
               const grid = event.currentTarget;
@@ -85,7 +86,7 @@ function StripPanel({
               <SiteTie key={site.id ?? `site-${index}`} site={site} onTap={onSiteTap} />
             ))}
           </div>
-          <div className="site-strip-panel-progress" aria-hidden="true">
+          <div className={styles.siteStripPanelProgress} aria-hidden="true">
             <div style={{ width: `${progress * 100}%` }} />
           </div>
         </>
