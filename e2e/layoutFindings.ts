@@ -16,12 +16,13 @@ export function layoutFindings(rootSelector: string): string[] {
     let left = 0;
     let right = window.innerWidth;
     for (let box = element.parentElement; box; box = box.parentElement) {
+      // A swiper's or the banner carousel's slides and a map's markers move sideways on purpose, whether
+      // or not their strip clips.
+      if (box.matches('.adm-swiper-track, [class*="_banner-carousel-track_"], .leaflet-map-pane'))
+        return null;
       const style = getComputedStyle(box);
       if (style.overflowX === 'visible') continue;
       if (scrolls(style.overflowX) && !scrolls(style.overflowY)) return null;
-      // A swiper's or the banner carousel's slides and a map's markers move sideways on purpose.
-      if (box.matches('.adm-swiper-track, [class*="_banner-carousel-track_"], .leaflet-map-pane'))
-        return null;
       const rect = box.getBoundingClientRect();
       left = Math.max(left, rect.left);
       right = Math.min(right, rect.right);
