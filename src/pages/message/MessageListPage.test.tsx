@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_PHONE, SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { standInServer } from '../../../mocks/node';
@@ -74,8 +73,6 @@ describe('MessageListPage', () => {
   });
 
   it('opens the order of an order notice, and nothing for an order the server does not know', async () => {
-    // The order's vehicle picture is not what this test is about.
-    standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
     await openList('notices');
     await userEvent.click(await page().findByRole('button', { name: /订单已取消/ }));
     expect(await screen.findByText('订单不存在')).toBeInTheDocument();

@@ -48,8 +48,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetStandIn('orders');
-  // The stand-in keeps no vehicle pictures.
-  standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
   showNavigator('我的');
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
 import { standInServer } from '../../../../mocks/node';
@@ -46,7 +45,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetStandIn('ordersInEveryState');
-  standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
   showNavigator('我的');
 });

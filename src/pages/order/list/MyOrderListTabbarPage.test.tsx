@@ -41,7 +41,6 @@ beforeEach(() => {
   resetStandIn('orders');
   bodies = [];
   detailRequests = 0;
-  standInServer.use(http.get('*/images/cars/*', () => new HttpResponse(null, { status: 404 })));
   standInServer.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith('myOrderInfoForAppList'))
