@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } 
 import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
+import { loadLaterReplies } from '../../utils/net/RetrofitApi';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
@@ -89,6 +90,11 @@ export function MainTabBarPage() {
     });
 
   useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
+  // Once the tab has painted, the other screens' reply records load, so that no page open waits for them.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadLaterReplies().catch(() => undefined), 300);
+    return () => clearTimeout(timer);
+  }, []);
   useMainTabStartUp();
 
   return (
