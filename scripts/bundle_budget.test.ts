@@ -30,4 +30,12 @@ describe('checkMainTabChunks', () => {
     });
     expect(checkMainTabChunks(dir).ok).toBe(true);
   });
+
+  it('fails when the main tab itself holds the gestures of a sheet', () => {
+    const dir = dist({
+      'index-a1.js': 'const l=()=>import("./MainTabBarPage-b2.js");',
+      'MainTabBarPage-b2.js': 'const o={preventScrollAxis:"y"};',
+    });
+    expect(checkMainTabChunks(dir).message).toBe("The main tab's chunks hold @use-gesture.");
+  });
 });

@@ -21,12 +21,14 @@ export function checkInitialBundle(distDir: string): { ok: boolean; message: str
 }
 
 /**
- * Code the main tab's first frame must not wait for, each by a text only it carries: the money library
- * and the reply records of endpoints that start-up and the home tab never call.
+ * Code the main tab's first frame must not wait for, each by a text only it carries: the money library,
+ * the reply records of endpoints that start-up and the home tab never call, and the gestures of sheets
+ * that open only on a tap.
  */
 export const NOT_BEFORE_MAIN_TAB: readonly { name: string; marker: string }[] = [
   { name: 'big.js', marker: '[big.js] ' },
   { name: 'the contract detail record', marker: 'advanceCarryoverAmount' },
+  { name: '@use-gesture', marker: 'preventScrollAxis' },
 ];
 
 /** The entry and the main tab's chunk with every chunk they import statically. */
