@@ -11,11 +11,29 @@ import { useMainTabStartUp } from './useMainTabStartUp';
 import './MainTabBarPage.css';
 
 // The first tab comes with the screen; the others load on their first show.
-const MainProductTabPage = lazy(() =>
-  import('./MainProductTabPage').then((m) => ({ default: m.MainProductTabPage })),
-);
-const MainBillTabPage = lazy(() => import('./MainBillTabPage').then((m) => ({ default: m.MainBillTabPage })));
-const MainMineTabPage = lazy(() => import('./MainMineTabPage').then((m) => ({ default: m.MainMineTabPage })));
+const loadProductTab = () => import('./MainProductTabPage');
+const loadBillTab = () => import('./MainBillTabPage');
+const loadMineTab = () => import('./MainMineTabPage');
+const MainProductTabPage = lazy(() => loadProductTab().then((m) => ({ default: m.MainProductTabPage })));
+const MainBillTabPage = lazy(() => loadBillTab().then((m) => ({ default: m.MainBillTabPage })));
+const MainMineTabPage = lazy(() => loadMineTab().then((m) => ({ default: m.MainMineTabPage })));
+
+/**
+ * Once the main tab is up and idle, the code of what it leads to loads: the other screens' reply records,
+ * then the hidden tabs' code (drawn still only on their first show), so a first tap waits for no download.
+ */
+function warmLaterCode(): () => void {
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  timers.push(
+    setTimeout(() => void loadLaterReplies().catch(() => undefined), 300),
+    setTimeout(() => {
+      for (const load of [loadBillTab, loadProductTab, loadMineTab]) void load().catch(() => undefined);
+    }, 1000),
+  );
+  return () => {
+    for (const timer of timers) clearTimeout(timer);
+  };
+}
 
 interface Tab {
   label: string;
@@ -90,11 +108,7 @@ export function MainTabBarPage() {
     });
 
   useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
-  // Once the tab has painted, the other screens' reply records load, so that no page open waits for them.
-  useEffect(() => {
-    const timer = setTimeout(() => void loadLaterReplies().catch(() => undefined), 300);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(warmLaterCode, []);
   useMainTabStartUp();
 
   return (
