@@ -11,28 +11,19 @@ import { useMainTabStartUp } from './useMainTabStartUp';
 import './MainTabBarPage.css';
 
 // The first tab comes with the screen; the others load on their first show.
-const loadProductTab = () => import('./MainProductTabPage');
-const loadBillTab = () => import('./MainBillTabPage');
-const loadMineTab = () => import('./MainMineTabPage');
-const MainProductTabPage = lazy(() => loadProductTab().then((m) => ({ default: m.MainProductTabPage })));
-const MainBillTabPage = lazy(() => loadBillTab().then((m) => ({ default: m.MainBillTabPage })));
-const MainMineTabPage = lazy(() => loadMineTab().then((m) => ({ default: m.MainMineTabPage })));
+const MainProductTabPage = lazy(() =>
+  import('./MainProductTabPage').then((m) => ({ default: m.MainProductTabPage })),
+);
+const MainBillTabPage = lazy(() => import('./MainBillTabPage').then((m) => ({ default: m.MainBillTabPage })));
+const MainMineTabPage = lazy(() => import('./MainMineTabPage').then((m) => ({ default: m.MainMineTabPage })));
 
 /**
- * Once the main tab is up and idle, the code of what it leads to loads: the other screens' reply records,
- * then the hidden tabs' code (drawn still only on their first show), so a first tap waits for no download.
+ * Once the main tab is up, the other screens' reply records load, so that a page's first reply waits for
+ * no download; the hidden tabs' code still loads on their first show.
  */
-function warmLaterCode(): () => void {
-  const timers: ReturnType<typeof setTimeout>[] = [];
-  timers.push(
-    setTimeout(() => void loadLaterReplies().catch(() => undefined), 300),
-    setTimeout(() => {
-      for (const load of [loadBillTab, loadProductTab, loadMineTab]) void load().catch(() => undefined);
-    }, 1000),
-  );
-  return () => {
-    for (const timer of timers) clearTimeout(timer);
-  };
+function warmLaterReplies(): () => void {
+  const timer = setTimeout(() => void loadLaterReplies().catch(() => undefined), 300);
+  return () => clearTimeout(timer);
 }
 
 interface Tab {
@@ -108,7 +99,7 @@ export function MainTabBarPage() {
     });
 
   useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
-  useEffect(warmLaterCode, []);
+  useEffect(warmLaterReplies, []);
   useMainTabStartUp();
 
   return (
