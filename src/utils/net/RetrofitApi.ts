@@ -18,11 +18,16 @@ type ReplyOf<N extends EndpointName> =
   RecordOf<EndpointOf<N>['reply']> extends abstract new (...args: never) => infer I ? I : never;
 
 let laterReplies: Promise<typeof import('./laterReplies')> | undefined;
+/** Once loaded, a reply is read as soon as it lands, as with the records loaded at start. */
+let laterLoaded: typeof import('./laterReplies') | undefined;
 
 /** Loads the records of the endpoints start-up does not call; once the main tab is up it warms them. */
 export function loadLaterReplies(): Promise<typeof import('./laterReplies')> {
   if (!laterReplies) {
-    laterReplies = import('./laterReplies');
+    laterReplies = import('./laterReplies').then((module) => {
+      laterLoaded = module;
+      return module;
+    });
     // A failed load is reported by the call that awaits it; a warm-up alone reports nothing.
     laterReplies.catch(() => {
       laterReplies = undefined;
@@ -154,7 +159,7 @@ export class RetrofitApi {
     });
     const record =
       'later' in reply
-        ? (await (laterRecord as Promise<typeof import('./laterReplies')>))[reply.later]
+        ? (laterLoaded ?? (await (laterRecord as Promise<typeof import('./laterReplies')>)))[reply.later]
         : reply;
     return markReply(record.fromJson(response.data) as object, name) as ReplyOf<N>;
   }
