@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { ensureBrowserDeps, thisMachine } from './browser_deps';
-import { checkInitialBundle } from './bundle_budget';
+import { checkInitialBundle, checkMainTabChunks } from './bundle_budget';
 
 /**
  * Every check of the project, in order: types, lint, import rules, unit tests, production build with
@@ -71,6 +71,9 @@ if (run('build', 'npx', ['vite', 'build'])) {
   const budget = checkInitialBundle('dist');
   console.log(budget.message);
   if (!budget.ok) failedSteps.push('bundle budget');
+  const mainTab = checkMainTabChunks('dist');
+  console.log(mainTab.message);
+  if (!mainTab.ok) failedSteps.push('main tab chunks');
   vitest('browser tests', `${results}/e2e.json`, ['--config', 'vitest.e2e.config.ts']);
 }
 // The development server mounts every screen twice (React's strict mode) and compiles on demand.

@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { City, RentCarParams, type Settings, SiteInfo } from '../model';
+import { RentCarParams } from '../model/order/rent_car_params';
+import { City } from '../model/sys/city';
+import type { Settings } from '../model/sys/settings';
+import { SiteInfo } from '../model/sys/site_info';
 import { CityChangeEvent } from './app_events';
 import { devLog, errorText } from './dev_log';
 import { eventBus } from './event_bus_utils';

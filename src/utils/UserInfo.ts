@@ -1,4 +1,4 @@
-import { UserModel } from '../model';
+import { UserModel } from '../model/login/user_model';
 import { appRoutes } from '../navigator/appRoutes';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { DocumentsFile } from './DocumentsFile';

@@ -64,6 +64,18 @@ const matrix: [source: string, row: Omit<Row, 'any'>][] = [
     },
   ],
   [
+    '9007199254740991',
+    {
+      text: '9007199254740991',
+      integer: 9007199254740991,
+      number: int('9007199254740991'),
+      real: 9007199254740991,
+      truth: false,
+      object: LOG,
+      list: LOG,
+    },
+  ],
+  [
     '9007199254740993',
     { ...unconvertible, text: '9007199254740993', number: int('9007199254740993'), real: 9007199254740992 },
   ],

@@ -96,6 +96,9 @@ export function asT(target: AsTarget, raw: unknown): unknown {
       break;
     case 'integer':
       if (value instanceof JsonNumber && value.isInteger) {
+        // A safe value is exact (its digits are canonical), so only a larger one needs the digits' BigInt.
+        const exact = value.valueOf();
+        if (Number.isSafeInteger(exact)) return exact;
         try {
           return safeInteger(BigInt(value.text));
         } catch (error) {

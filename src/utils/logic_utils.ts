@@ -1,4 +1,10 @@
-import { type Clock, contractTypeOf, type RentCarParams, RentType, systemClock } from '../model';
+import {
+  type Clock,
+  contractTypeOf,
+  type RentCarParams,
+  RentType,
+  systemClock,
+} from '../model/order/rent_car_params';
 import { callPhone } from '../platform/dialer';
 import { HUD } from '../widget/HUD';
 import { show } from '../widget/toast';

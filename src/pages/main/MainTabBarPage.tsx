@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } 
 import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
+import { loadLaterReplies } from '../../utils/net/RetrofitApi';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
@@ -15,6 +16,15 @@ const MainProductTabPage = lazy(() =>
 );
 const MainBillTabPage = lazy(() => import('./MainBillTabPage').then((m) => ({ default: m.MainBillTabPage })));
 const MainMineTabPage = lazy(() => import('./MainMineTabPage').then((m) => ({ default: m.MainMineTabPage })));
+
+/**
+ * Once the main tab is up, the other screens' reply records load, so that a page's first reply waits for
+ * no download; the hidden tabs' code still loads on their first show.
+ */
+function warmLaterReplies(): () => void {
+  const timer = setTimeout(() => void loadLaterReplies().catch(() => undefined), 300);
+  return () => clearTimeout(timer);
+}
 
 interface Tab {
   label: string;
@@ -89,6 +99,7 @@ export function MainTabBarPage() {
     });
 
   useEffect(() => eventBus.on(HomeTabToProduct, () => select(1)), [select]);
+  useEffect(warmLaterReplies, []);
   useMainTabStartUp();
 
   return (

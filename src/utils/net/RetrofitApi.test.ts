@@ -220,6 +220,28 @@ describe('replies', () => {
   });
 });
 
+describe('records loaded with their first call', () => {
+  it('leave the order of the requests as called, and read their reply as their record', async () => {
+    const sent: string[] = [];
+    standInServer.use(
+      http.all('*', ({ request }) => {
+        sent.push(new URL(request.url).pathname);
+        return rawJson('{"code":200,"data":null}');
+      }),
+    );
+    const [login, settings] = await Promise.all([
+      api.login('123456', '13800000000'),
+      api.getSystemSettings(),
+    ]);
+    expect(sent).toEqual([
+      '/eplatform/cm/customer/auth/personalRentalLogin',
+      '/eplatform/cm/personalRentalConfig/list',
+    ]);
+    expect(login).toBeInstanceOf(LoginRp);
+    expect(endpointOfReply(settings)).toBe('getSystemSettings');
+  });
+});
+
 describe('a method given a signal', () => {
   const cancelled = (call: Promise<unknown>) =>
     call.then(

@@ -3,7 +3,7 @@ import type { PayItem } from '../../model';
 import { devLog } from '../dev_log';
 import { JsonNumber } from '../json';
 import { appSettings } from '../settings';
-import { type EndpointName, type EndpointSpec, endpoints, type WireType } from './endpoints';
+import { type EndpointName, type EndpointSpec, endpoints, type LaterReply, type WireType } from './endpoints';
 import { NetUtils } from './NetUtils';
 import { markReply } from './replyOutcome';
 
@@ -13,7 +13,28 @@ type Int = number | null;
 export type RequestMap = Readonly<Record<string, unknown>>;
 
 type EndpointOf<N extends EndpointName> = (typeof endpoints)[N];
-type ReplyOf<N extends EndpointName> = InstanceType<EndpointOf<N>['reply']>;
+type RecordOf<R> = R extends LaterReply<infer C> ? C : R;
+type ReplyOf<N extends EndpointName> =
+  RecordOf<EndpointOf<N>['reply']> extends abstract new (...args: never) => infer I ? I : never;
+
+let laterReplies: Promise<typeof import('./laterReplies')> | undefined;
+/** Once loaded, a reply is read as soon as it lands, as with the records loaded at start. */
+let laterLoaded: typeof import('./laterReplies') | undefined;
+
+/** Loads the records of the endpoints start-up does not call; once the main tab is up it warms them. */
+export function loadLaterReplies(): Promise<typeof import('./laterReplies')> {
+  if (!laterReplies) {
+    laterReplies = import('./laterReplies').then((module) => {
+      laterLoaded = module;
+      return module;
+    });
+    // A failed load is reported by the call that awaits it; a warm-up alone reports nothing.
+    laterReplies.catch(() => {
+      laterReplies = undefined;
+    });
+  }
+  return laterReplies;
+}
 type BodyTableOf<N extends EndpointName> =
   EndpointOf<N> extends { body: infer B extends Record<string, WireType> } ? B : never;
 type ValueOf<T> = T extends 'text' ? string : T extends 'integer' | 'real' ? number : readonly unknown[];
@@ -121,6 +142,10 @@ export class RetrofitApi {
 
   private async call<N extends EndpointName>(name: N, input: CallInput<N> = {}): Promise<ReplyOf<N>> {
     const definition: EndpointSpec = endpoints[name];
+    const { reply } = definition;
+    // Loads in parallel with the request, so the reply waits for no more than the slower of the two.
+    const laterRecord = 'later' in reply ? loadLaterReplies() : undefined;
+    laterRecord?.catch(() => undefined);
     const data = bodyOf(name, definition, input as CallInput<EndpointName>);
     // An id is one path segment: "/" or "?" inside it must not reach another endpoint.
     const id = definition.followedById ? encodeURIComponent(input.id ?? '') : '';
@@ -132,7 +157,11 @@ export class RetrofitApi {
       headers: input.headers,
       signal: input.signal,
     });
-    return markReply(definition.reply.fromJson(response.data) as ReplyOf<N>, name);
+    const record =
+      'later' in reply
+        ? (laterLoaded ?? (await (laterRecord as Promise<typeof import('./laterReplies')>)))[reply.later]
+        : reply;
+    return markReply(record.fromJson(response.data) as object, name) as ReplyOf<N>;
   }
 
   // ---- Sign-in, account and system ----

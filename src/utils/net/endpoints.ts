@@ -1,51 +1,13 @@
-import {
-  AllCityRp,
-  AppUpdateRp,
-  BankInfoRp,
-  BankSubBranchRp,
-  BookingReturnCarListRp,
-  CaptchaCheckRp,
-  CaptchaGetRp,
-  CitySiteRp,
-  ContractDetailRp,
-  ContractListRp,
-  CreatePayBillResultRp,
-  GetCityInfoRp,
-  HomeADRp,
-  LoginRp,
-  LongRentTermRp,
-  MineViolationListRp,
-  MsgListRp,
-  MyBillListRp,
-  MyCarListRp,
-  MyOrderDetailRp,
-  MyOrderFeeDetailRp,
-  MyOrderListRp,
-  OrderCreateSuccessRp,
-  OrderProductListRp,
-  OrderRuleListRp,
-  PayBillDetailRp,
-  PayBillListRp,
-  PayCarConfirmListRp,
-  ProvinceCityListRp,
-  QiniuTokenRp,
-  RentRulesRp,
-  ReturnCarConfirmListRp,
-  SearchPlaceRp,
-  SearchSuggestionTypeRp,
-  SettlementFeeDetailRp,
-  SettlementListRp,
-  SettlementPayListRp,
-  SettlementReturnProgressRp,
-  SimpleRp,
-  StockTakingCheckRp,
-  SuggestionDetailRp,
-  SuggestionListRp,
-  SystemSettingsRp,
-  UserCertInfoRp,
-  UserPrivacyRuleRp,
-  WantReturnCarContractListRp,
-} from '../../model';
+import { UserCertInfoRp } from '../../model/login/user_cert_info_rp';
+import { HomeADRp } from '../../model/message/home_ad_rp';
+import { SimpleRp } from '../../model/net/simple_rp';
+import { MyOrderListRp } from '../../model/order/my_order_list_rp';
+import { AppUpdateRp } from '../../model/sys/app_update_rp';
+import { CitySiteRp } from '../../model/sys/city_site_rp';
+import { GetCityInfoRp } from '../../model/sys/get_city_info_rp';
+import { SystemSettingsRp } from '../../model/sys/system_settings_rp';
+import { UserPrivacyRuleRp } from '../../model/sys/user_privacy_rule_rp';
+import type * as LaterReplies from './laterReplies';
 
 /**
  * Every endpoint of the operator's server, one entry per `RetrofitApi` method of the same name.
@@ -74,10 +36,24 @@ export interface EndpointSpec {
   readonly dropsNulls?: true;
   readonly query?: Readonly<Record<string, 'text'>>;
   readonly fixedQuery?: Readonly<Record<string, string>>;
-  readonly reply: { fromJson(json: unknown): unknown };
+  readonly reply: { fromJson(json: unknown): unknown } | LaterReply<unknown>;
   readonly success: SuccessTest;
   readonly needsData?: true;
 }
+
+/**
+ * A record read from a module of its own, loaded on the endpoint's first call while its request is out:
+ * start-up and the home tab call none of them, so their code stays out of the first download.
+ */
+export interface LaterReply<C> {
+  readonly later: keyof typeof LaterReplies;
+  /** Only carries the record's type. */
+  readonly record?: C;
+}
+
+const later = <K extends keyof typeof LaterReplies>(name: K): LaterReply<(typeof LaterReplies)[K]> => ({
+  later: name,
+});
 
 export const endpoints = {
   // ---- Sign-in, account and system ----
@@ -85,14 +61,14 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/captcha/get',
     body: 'caller',
-    reply: CaptchaGetRp,
+    reply: later('CaptchaGetRp'),
     success: 'repCode',
   },
   checkCaptcha: {
     verb: 'POST',
     path: '/eplatform/auction/captcha/check',
     body: 'caller',
-    reply: CaptchaCheckRp,
+    reply: later('CaptchaCheckRp'),
     success: 'repCode',
   },
   getAuthCode: {
@@ -107,7 +83,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/customer/auth/personalRentalLogin',
     body: { authCode: 'text', phone: 'text' },
-    reply: LoginRp,
+    reply: later('LoginRp'),
     success: 200,
   },
   userLogout: {
@@ -154,7 +130,7 @@ export const endpoints = {
   getQiniuToken: {
     verb: 'GET',
     path: '/eplatform/ftp/file/getUploadToken?fileType=img',
-    reply: QiniuTokenRp,
+    reply: later('QiniuTokenRp'),
     success: 200,
   },
   getSystemSettings: {
@@ -198,7 +174,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/parking/getAllBizCity',
     body: 'caller',
-    reply: AllCityRp,
+    reply: later('AllCityRp'),
     success: 0,
     needsData: true,
   },
@@ -221,7 +197,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/parking/getPlaceText',
     body: { keywords: 'text', city: 'text' },
-    reply: SearchPlaceRp,
+    reply: later('SearchPlaceRp'),
     success: 0,
   },
   getRentProductLsit: {
@@ -236,7 +212,7 @@ export const endpoints = {
       originalOrderId: 'text',
     },
     dropsNulls: true,
-    reply: OrderProductListRp,
+    reply: later('OrderProductListRp'),
     success: 0,
   },
   getLongRentTerm: {
@@ -244,7 +220,7 @@ export const endpoints = {
     path: '/eplatform/cm/salesContractTemplateHead/getLongRentTermNumber',
     body: { adCode: 'text', companyId: 'text', originalOrderId: 'text' },
     dropsNulls: true,
-    reply: LongRentTermRp,
+    reply: later('LongRentTermRp'),
     success: 0,
   },
   getRentRules: {
@@ -252,7 +228,7 @@ export const endpoints = {
     path: '/eplatform/cm/personalRentalRule/getRuleInfoByApp',
     body: { contractType: 'integer', topUpFlag: 'integer' },
     dropsNulls: true,
-    reply: RentRulesRp,
+    reply: later('RentRulesRp'),
     success: 0,
   },
   getOrderFeeDetail: {
@@ -265,7 +241,7 @@ export const endpoints = {
       planReturnTime: 'text',
     },
     dropsNulls: true,
-    reply: MyOrderFeeDetailRp,
+    reply: later('MyOrderFeeDetailRp'),
     success: 0,
   },
   checkOrderParams: {
@@ -286,7 +262,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/appSave',
     body: 'caller',
-    reply: OrderCreateSuccessRp,
+    reply: later('OrderCreateSuccessRp'),
     success: 0,
   },
   getQiYueSuoLink: {
@@ -310,7 +286,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/personalRentalOrder/myOrderInfoForAppDetail/',
     followedById: true,
-    reply: MyOrderDetailRp,
+    reply: later('MyOrderDetailRp'),
     success: 0,
   },
   cancelMyOrder: {
@@ -339,7 +315,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/cmNoticeTemplate/getNotConfirmNoticeInfoPersonalApp/',
     followedById: true,
-    reply: OrderRuleListRp,
+    reply: later('OrderRuleListRp'),
     success: 0,
   },
   confirmOrderRuleList: {
@@ -352,14 +328,14 @@ export const endpoints = {
   getContractList: {
     verb: 'GET',
     path: '/eplatform/cm/finCallBill/wxContractInfoListForPersonalApp',
-    reply: ContractListRp,
+    reply: later('ContractListRp'),
     success: 0,
   },
   getContractDetail: {
     verb: 'GET',
     path: '/eplatform/cm/finCallBill/wxContractInfo/',
     followedById: true,
-    reply: ContractDetailRp,
+    reply: later('ContractDetailRp'),
     success: 200,
   },
   getPayCarConfirmList: {
@@ -367,7 +343,7 @@ export const endpoints = {
     path: '/eplatform/cm/stock/vehicle/payCar/personalPayConfirmList',
     body: { pageNum: 'integer', pageSize: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
-    reply: PayCarConfirmListRp,
+    reply: later('PayCarConfirmListRp'),
     success: 0,
   },
   getReturnCarConfirmList: {
@@ -375,7 +351,7 @@ export const endpoints = {
     path: '/eplatform/cm/stock/vehicle/checkCar/personalReturnCheckConfirmList',
     body: { pageNum: 'integer', pageSize: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
-    reply: ReturnCarConfirmListRp,
+    reply: later('ReturnCarConfirmListRp'),
     success: 0,
   },
   getCarDamageDetail: {
@@ -396,14 +372,14 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/stock/vehicle/checkCar/personalWantReturnCheckList',
     body: { pageNum: 'integer', pageSize: 'integer' },
-    reply: BookingReturnCarListRp,
+    reply: later('BookingReturnCarListRp'),
     success: 0,
   },
   getMyWantReturnContract: {
     verb: 'POST',
     path: '/eplatform/cm/cmCarSingleContract/personalGetSingleContract',
     body: 'caller',
-    reply: WantReturnCarContractListRp,
+    reply: later('WantReturnCarContractListRp'),
     success: 0,
   },
   applyWantReturnCar: {
@@ -418,7 +394,7 @@ export const endpoints = {
     path: '/eplatform/cm/cmCarSingleContract/getVehilceInfoForPersonalApp',
     body: { vehicleId: 'text' },
     dropsNulls: true,
-    reply: MyCarListRp,
+    reply: later('MyCarListRp'),
     success: 0,
   },
   submitAnnualInspection: {
@@ -432,7 +408,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/assets/assets/inventory/ops/h5/check',
     body: { vehicleNo: 'text', vin: 'text' },
-    reply: StockTakingCheckRp,
+    reply: later('StockTakingCheckRp'),
     // 204: a finding the customer confirms before the report goes.
     success: [200, 204],
   },
@@ -447,7 +423,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/ops/peccancy/getUserPeccanyDetailList',
     body: { peccancyState: 'integer', source: 'integer' },
-    reply: MineViolationListRp,
+    reply: later('MineViolationListRp'),
     success: 200,
   },
 
@@ -457,35 +433,35 @@ export const endpoints = {
     path: '/eplatform/cm/billNotice/billListForApp',
     body: { wxBillTypes: 'text', billType: 'text', accountMonth: 'text', personalRentalOrderId: 'text' },
     dropsNulls: true,
-    reply: MyBillListRp,
+    reply: later('MyBillListRp'),
     success: 200,
   },
   createPayBill: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/buildFinPayWxApp',
     body: { wxPayVos: 'list' },
-    reply: CreatePayBillResultRp,
+    reply: later('CreatePayBillResultRp'),
     success: 200,
   },
   getPayBillList: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/queryFinPayListForApp',
     body: { pageNum: 'integer', pageSize: 'integer', isPay: 'integer' },
-    reply: PayBillListRp,
+    reply: later('PayBillListRp'),
     success: 200,
   },
   getPayBillDetail: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/queryFinPay',
     body: { finPayId: 'text' },
-    reply: PayBillDetailRp,
+    reply: later('PayBillDetailRp'),
     success: 200,
   },
   cancelPayBill: {
     verb: 'POST',
     path: '/eplatform/cm/finCallBill/cancelFinPay',
     body: { finPayId: 'text' },
-    reply: OrderCreateSuccessRp,
+    reply: later('OrderCreateSuccessRp'),
     success: 200,
   },
   getSettlementList: {
@@ -493,14 +469,14 @@ export const endpoints = {
     path: '/eplatform/cm/sales/contract/settlement/query',
     body: { current: 'integer', size: 'integer', personalFlag: 'integer', personalOrderId: 'text' },
     dropsNulls: true,
-    reply: SettlementListRp,
+    reply: later('SettlementListRp'),
     success: 200,
   },
   getSettlementFeeDetail: {
     verb: 'POST',
     path: '/eplatform/cm/sales/contract/settlement/settlementItemDetails',
     body: { id: 'text', settlementType: 'text' },
-    reply: SettlementFeeDetailRp,
+    reply: later('SettlementFeeDetailRp'),
     success: 200,
     needsData: true,
   },
@@ -509,14 +485,14 @@ export const endpoints = {
     path: '/eplatform/cm/billNotice/wxSettlementContractBillList',
     // The amount is the settlement's real "debtAmount", sent back in its own form.
     body: { contractId: 'text', settlementAmount: 'real' },
-    reply: SettlementPayListRp,
+    reply: later('SettlementPayListRp'),
     success: 200,
   },
   getSettlementReturnProgress: {
     verb: 'POST',
     path: '/eplatform/cm/payment/getPaymentBySettlementId/',
     followedById: true,
-    reply: SettlementReturnProgressRp,
+    reply: later('SettlementReturnProgressRp'),
     success: 0,
   },
   saveSettlementBankInfo: {
@@ -531,21 +507,21 @@ export const endpoints = {
     path: '/eplatform/cm/cmBeBank/getProvinceAndCityNameToZz',
     body: { current: 'integer' },
     dropsNulls: true,
-    reply: ProvinceCityListRp,
+    reply: later('ProvinceCityListRp'),
     success: 200,
   },
   getBankInfo: {
     verb: 'POST',
     path: '/eplatform/di/alipay/get/bank',
     body: { cardNo: 'text' },
-    reply: BankInfoRp,
+    reply: later('BankInfoRp'),
     success: 200,
   },
   getSubBankInfo: {
     verb: 'POST',
     path: '/eplatform/cm/cmBeBank/getList',
     body: { bankName: 'text', cityName: 'text', provinceName: 'text' },
-    reply: BankSubBranchRp,
+    reply: later('BankSubBranchRp'),
     success: 200,
   },
 
@@ -568,7 +544,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/notice/sysNoticeUserMessage/query',
     body: { platform: 'text', phone: 'text', current: 'integer', size: 'integer' },
-    reply: MsgListRp,
+    reply: later('MsgListRp'),
     success: 200,
   },
   msgRead: {
@@ -589,7 +565,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/listPersonalRental',
     body: { pageNum: 'integer', pageSize: 'integer', status: 'integer' },
-    reply: SuggestionListRp,
+    reply: later('SuggestionListRp'),
     success: [0, 200],
   },
   queryCountPersonalRental: {
@@ -603,7 +579,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/details/',
     followedById: true,
-    reply: SuggestionDetailRp,
+    reply: later('SuggestionDetailRp'),
     success: [0, 200],
     needsData: true,
   },
@@ -611,7 +587,7 @@ export const endpoints = {
     verb: 'POST',
     path: '/eplatform/cm/cmComplaint/typeDetailsForPersonal',
     body: 'caller',
-    reply: SearchSuggestionTypeRp,
+    reply: later('SearchSuggestionTypeRp'),
     success: 0,
   },
   submitSuggestion: {

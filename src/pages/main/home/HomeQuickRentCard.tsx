@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RentType } from '../../../model';
+import { RentType } from '../../../model/order/rent_car_params';
 import { CurrentInfoUtils, useCurrentInfo } from '../../../utils/CurrentInfoUtils';
 import { checkDates, checkOrderParams } from '../../../utils/logic_utils';
 import { useScreenCall } from '../../../utils/net/useScreenCall';

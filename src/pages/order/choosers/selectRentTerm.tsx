@@ -1,13 +1,12 @@
-import { Popup } from 'antd-mobile';
 import { lazy, Suspense } from 'react';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import type { SelectRentTermArgs } from './SelectRentTermPage';
 
 export type { SelectRentTermArgs } from './SelectRentTermPage';
 
-const SelectRentTermPage = lazy(() =>
-  import('./SelectRentTermPage').then((m) => ({ default: m.SelectRentTermPage })),
-);
+// The sheet's code (antd-mobile's popup and its gestures) loads with its first open: the home tab,
+// which offers the term row, is part of the app's first download.
+const RentTermSheet = lazy(() => import('./RentTermSheet').then((m) => ({ default: m.RentTermSheet })));
 
 /** "选择租期" in a sheet of half the window's height; completes with the chosen months, else undefined. */
 export function selectRentTerm(args: SelectRentTermArgs): Promise<number | undefined> {
@@ -16,11 +15,9 @@ export function selectRentTerm(args: SelectRentTermArgs): Promise<number | undef
     kind: 'sheet',
     barrierDismissible: true,
     render: (route) => (
-      <Popup visible getContainer={null} onMaskClick={() => route.close()} bodyStyle={{ height: '50vh' }}>
-        <Suspense fallback={null}>
-          <SelectRentTermPage args={args} close={(months) => route.close(months)} />
-        </Suspense>
-      </Popup>
+      <Suspense fallback={null}>
+        <RentTermSheet args={args} close={(months) => route.close(months)} />
+      </Suspense>
     ),
   });
 }

@@ -53,6 +53,17 @@ describe('SelectProductListPage', () => {
     expect(screen.getByText('03月06日 10:30')).toBeInTheDocument();
   });
 
+  it("loads the confirmation's code once its cards are up, before any tap", async () => {
+    const preload = vi.spyOn(confirmOrderRoute, 'preload').mockResolvedValue(undefined);
+    const params = CurrentInfoUtils.instance.params;
+    Object.assign(params, { beginDate: begin, endDate: end });
+    act(() => {
+      void selectProductListRoute.push(params);
+    });
+    expect(await cards()).toHaveLength(2);
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+  });
+
   it('lists a long rental by its begin and term', async () => {
     const params = CurrentInfoUtils.instance.params;
     Object.assign(params, { beginDate: begin, rentType: RentType.Long, longRentTerm: 6 });
