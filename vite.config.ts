@@ -99,18 +99,6 @@ export default defineConfig(({ mode, command }) => ({
   test: {
     globals: true,
     environment: 'happy-dom',
-    // No real connections from the page under test: a frame's or a file's load to happy-dom's own
-    // address was refused and could still be connecting when a worker closed, which crashed it.
-    environmentOptions: {
-      happyDOM: {
-        settings: {
-          disableIframePageLoading: true,
-          disableJavaScriptFileLoading: true,
-          disableCSSFileLoading: true,
-          handleDisabledFileLoadingAsSuccess: true,
-        },
-      },
-    },
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
