@@ -176,6 +176,18 @@ describe('load', () => {
     expect((await running).ok).toBe(true);
   });
 
+  it('takes its overlay away as soon as it is given up', async () => {
+    answer(CARS, { code: 0, data: [] }, 50);
+    const controller = new AbortController();
+    const running = load((api, signal) => api.getMyCars({}, signal), {
+      overlay: true,
+      signal: controller.signal,
+    });
+    controller.abort();
+    expect(overlayShown()).toBe(false);
+    expect((await running).reason).toBe('cancelled');
+  });
+
   it('shows the overlay when asked, until its call ends', async () => {
     answer(CARS, { code: 0, data: [] }, 20);
     const running = load((api, signal) => api.getMyCars({}, signal), { overlay: true });

@@ -143,10 +143,21 @@ async function send<R>(call: ApiCall<R>, options: CallOptions<R>): Promise<CallR
 async function sendCovered<R>(call: ApiCall<R>, options: CallOptions<R>, overlay: boolean) {
   if (!overlay) return send(call, options);
   HUD.loading();
+  let shown = true;
+  const hide = () => {
+    if (!shown) return;
+    shown = false;
+    HUD.dismiss();
+  };
+  // A call given up (its screen closed, a newer load) takes its overlay away at once, before the
+  // screen mounted again (strict mode) or the newer load shows its own.
+  const { signal } = options;
+  signal?.addEventListener('abort', hide, { once: true });
   try {
     return await send(call, options);
   } finally {
-    HUD.dismiss();
+    signal?.removeEventListener('abort', hide);
+    hide();
   }
 }
 
