@@ -244,8 +244,9 @@ describe('the stand-in server', () => {
     expect(Number((await api.getPayBillDetail(id)).data?.isPay)).toBe(2);
   });
 
-  it('lists a placed order with its sites', async () => {
-    const placed = await api.submitRentCarOrder({
+  /** A short rental of T502 from 政务区 to its return site. */
+  const placeShortOrder = () =>
+    api.submitRentCarOrder({
       contractType: '5',
       contractTemplateId: 'T502',
       planPayTime,
@@ -253,6 +254,9 @@ describe('the stand-in server', () => {
       payParkingAddressId: '1002',
       returnParkingAddressId: '2002',
     });
+
+  it('lists a placed order with its sites', async () => {
+    const placed = await placeShortOrder();
     const detail = await api.getMyOrderDetail(placed.data ?? '');
     expect(detail.data).toMatchObject({ modelName: '秦PLUS', payNetworkName: '政务区网点', planPayTime });
     const list = await api.getMyOrderList(1, 10, '10');
@@ -260,14 +264,7 @@ describe('the stand-in server', () => {
   });
 
   it('moves an order to another site by its id, with the site’s name, phone and place', async () => {
-    const placed = await api.submitRentCarOrder({
-      contractType: '5',
-      contractTemplateId: 'T502',
-      planPayTime,
-      planReturnTime,
-      payParkingAddressId: '1002',
-      returnParkingAddressId: '2002',
-    });
+    const placed = await placeShortOrder();
     const id = placed.data ?? '';
     expect(Number((await api.modifyOrderSite(id, '1001', null)).code)).toBe(0);
     const detail = await api.getMyOrderDetail(id);
