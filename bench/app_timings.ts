@@ -45,7 +45,7 @@ export async function installedStorage(browser: Browser, url: string): Promise<S
   const { page, context } = await openSession(browser, url, {}, 1);
   await page.getByRole('button', { name: '同意并继续' }).click();
   const start = page.getByRole('button', { name: '立即体验' });
-  await page.locator('.intro-page').waitFor();
+  await page.locator('[class*="_intro-page_"]').waitFor();
   for (let swipe = 0; swipe < 2; swipe++) {
     await page.mouse.move(330, 422);
     await page.mouse.down();

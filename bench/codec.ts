@@ -34,7 +34,14 @@ export function codecFigures(name: string, text: string, runs = 15): CodecFigure
   return { document: name, parseJson: engine / ours, losslessJson: engine / lossless };
 }
 
-/** Microseconds a row from reply text to the order-list record. */
-export function orderListMicrosPerRow(text: string, rows: number, runs = 15): number {
-  return (median(() => MyOrderListRp.fromJson(parseJson(text)), runs) * 1000) / rows;
+/**
+ * Microseconds a row from reply text to the order-list record. Each sample times `batch` decodes: one
+ * alone is shorter than the periods in which a CPU slow-down runs and stops the thread, so it would
+ * measure either speed at random.
+ */
+export function orderListMicrosPerRow(text: string, rows: number, runs = 15, batch = 10): number {
+  const decodeBatch = () => {
+    for (let i = 0; i < batch; i++) MyOrderListRp.fromJson(parseJson(text));
+  };
+  return (median(decodeBatch, runs) * 1000) / (rows * batch);
 }

@@ -157,6 +157,10 @@ async function manyBills(page: Page, count: number): Promise<void> {
   });
 }
 
+/** The app's stylesheets are modules: a class is matched by its name inside the built one. */
+const scoped = (className: string) => `[class*="_${className}_"]`;
+const billTab = scoped('main-bill-tab');
+
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
 /** The first and the second open of a page, from the tap to its content, with the page closed between. */
@@ -241,10 +245,10 @@ async function appFlows(browser: Browser, rate: number, reactPaint: number): Pro
       await setRate(tab.page, rate);
       bills.app.push(
         await tapToContent(tab.page, () => tab.page.getByRole('tab', { name: '账单' }).click(), {
-          selector: '.main-bill-tab .bill-card',
+          selector: `${billTab} ${scoped('bill-card')}`,
         }),
       );
-      bills.appSlow.push(await scrollFrames(tab.page, '.main-bill-tab .paging-refresh'));
+      bills.appSlow.push(await scrollFrames(tab.page, `${billTab} ${scoped('paging-refresh')}`));
       bills.appNodes = await domNodes(tab.page);
       await tab.context.close();
 

@@ -1,11 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { reportError } from '../utils/crash_report';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
 
 /** Draws every route of the stack, each in its own layer; covered pages stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useRoutes(navigator);
   const lastOpaque = findLastOpaque(routes);
   return (
     <>
@@ -35,6 +35,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       ))}
     </>
   );
+}
+
+/**
+ * The stack as drawn. A change made outside an event is drawn in a task of its own, not in the microtask
+ * right after it as an external store's would be: the requests a push starts (its route's first requests,
+ * the client's set-up steps) reach the network before the pushed page's first render holds the thread.
+ */
+function useRoutes(navigator: Navigator): readonly RouteEntry[] {
+  const [routes, setRoutes] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    const update = () => setRoutes(navigator.getSnapshot());
+    // A change between the first render and this subscription is drawn too.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return routes;
 }
 
 /** A page pushed over another slides in, unless its route asks for no transition; the first page does not. */

@@ -18,6 +18,14 @@ function SitePickerPage({ args, close }: PageProps<{ sites: string[] }, string>)
   );
 }
 
+/** What happened first: the page's first draw or the end of the requests' steps. */
+const drawOrder: string[] = [];
+
+function OrderedPage() {
+  drawOrder.push('drawn');
+  return <h1>确认订单</h1>;
+}
+
 beforeEach(() => {
   act(() => void navigatorKey.replaceAll({ name: '/Home', render: () => null }));
   render(<NavigatorView navigator={navigatorKey} />);
@@ -79,5 +87,23 @@ describe('defineRoute', () => {
     act(() => void navigatorKey.replace(splash, route.definition()));
     expect(routeNames()).toEqual(['/Home', '/MainTabBarPage']);
     expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();
+  });
+
+  it("runs the promise steps of a route's first requests before its page is first drawn", async () => {
+    const order = drawOrder;
+    order.length = 0;
+    // A request's way to the network is a chain of promise steps, as the HTTP client's are.
+    const send = async () => {
+      for (let step = 0; step < 5; step++) await Promise.resolve();
+      order.push('sent');
+    };
+    const route = defineRoute('/ConfirmOrderPage', async () => OrderedPage, {
+      prefetch: () => ({ rules: send }),
+    });
+    await route.preload();
+    // Pushed from a reply, as after an estimate, not from a tap.
+    await Promise.resolve().then(() => void route.push());
+    await screen.findByRole('heading', { name: '确认订单' });
+    expect(order[0]).toBe('sent');
   });
 });

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import type { RouteSpec } from './Navigator';
 import { navigatorKey } from './navigatorKey';
+import { preloadable } from './preloadable';
 import { type FirstRequests, StartedRequests, StartedRequestsContext } from './startedRequests';
 
 /** What a page receives from its route: its arguments and the way to close with its result. */
@@ -37,37 +38,17 @@ export function defineRoute<A = void, R = void>(
   load: () => Promise<ComponentType<PageProps<A, R>>>,
   { prefetch, ...options }: RouteOptions<A, R> = {},
 ): PageRoute<A, R> {
-  let loading: Promise<void> | undefined;
-  let loaded: ComponentType<PageProps<A, R>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (Page) => {
-        loaded = Page;
-      },
-      (error: unknown) => {
-        // A failed download is tried again by the next push.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // Ahead of a push a failed download is no fault: the push tries again and reports it.
-  const preload = () => loadOnce().catch(() => {});
-  const LazyPage = lazy(async () => {
-    await loadOnce();
-    return { default: loaded as ComponentType<PageProps<A, R>> };
-  });
+  const page = preloadable(load);
   const definition = (args: A): RouteSpec<R> => {
     // Chosen once per push: a loaded page draws at once, with no empty frame.
-    const Page = loaded ?? LazyPage;
+    const Page = page.current();
     let started: StartedRequests | null = null;
     return {
       name,
       ...options,
       onPush: prefetch
         ? (route) => {
-            void preload();
+            void page.preload();
             started = new StartedRequests(prefetch(args), route.closed);
           }
         : undefined,
@@ -80,5 +61,5 @@ export function defineRoute<A = void, R = void>(
       ),
     };
   };
-  return { name, definition, preload, push: (args: A) => navigatorKey.push(definition(args)) };
+  return { name, definition, preload: page.preload, push: (args: A) => navigatorKey.push(definition(args)) };
 }

@@ -136,8 +136,19 @@ export class PagingRefreshHelper<T> {
    * The rows received as a list whose items are drawn only near the screen, each holding `row`'s content:
    * the list view to hand to `buildRefresher`.
    */
-  rowList(className: string, row: (item: T, index: number) => ReactNode): ReactElement {
-    return <WindowedRows rows={this.rows} className={className} row={row} />;
+  rowList(
+    className: string,
+    row: (item: T, index: number) => ReactNode,
+    estimatedRowHeight?: number,
+  ): ReactElement {
+    return (
+      <WindowedRows
+        rows={this.rows}
+        className={className}
+        row={row}
+        estimatedRowHeight={estimatedRowHeight}
+      />
+    );
   }
 
   /** The list view wrapped into the pull-to-refresh view with the app's header, footer and empty view. */

@@ -12,7 +12,10 @@ import {
 /** The element a list scrolls in, given by the pull-to-refresh view around it. */
 export const ListScrollerContext = createContext<RefObject<HTMLElement | null>>({ current: null });
 
-/** A low first guess at a row's height (more rows drawn at first, never a blank band); every drawn row is then measured. */
+/**
+ * A low first guess at a row's height (more rows drawn at first, never a blank band), for lists that give
+ * none of their own; every drawn row is then measured.
+ */
 const ESTIMATED_ROW = 60;
 /** Rows drawn beyond each edge of the screen, so a fast fling shows no blank band. */
 const OVERSCAN = 10;
@@ -21,11 +24,11 @@ const OVERSCAN = 10;
  * A row's share of the list: its box and the list's gap after it. A resize report carries the box, so
  * only a row's first measure reads the layout.
  */
-function rowMeasure(gap: { current: number }) {
+function rowMeasure(gap: { current: number }, estimate: number) {
   return (element: Element, entry: ResizeObserverEntry | undefined): number => {
     const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
     // No layout (a test's DOM): the guess stands, so that rows stay bounded there too.
-    return height === 0 ? ESTIMATED_ROW : height + gap.current;
+    return height === 0 ? estimate : height + gap.current;
   };
 }
 
@@ -44,23 +47,30 @@ export interface WindowedRowsProps<T> {
   className?: string;
   /** One row's content, drawn inside its list item. */
   row: (item: T, index: number) => ReactNode;
+  /** A low guess at a row's height with the gap after it, so that the first frame draws few rows more than fit. */
+  estimatedRowHeight?: number;
 }
 
 /**
  * A list of which only the rows near the screen are drawn; the rest are stood in for by two spacers, so
  * the scroll height, the pull at the top and the end-of-list loading behave as with every row drawn.
  */
-export function WindowedRows<T>({ rows, className, row }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  rows,
+  className,
+  row,
+  estimatedRowHeight = ESTIMATED_ROW,
+}: WindowedRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   const list = useRef<HTMLUListElement>(null);
   const [{ scrollMargin, gap }, setPlace] = useState({ scrollMargin: 0, gap: 0 });
   const gapNow = useRef(gap);
   gapNow.current = gap;
-  const [measureRow] = useState(() => rowMeasure(gapNow));
+  const [measureRow] = useState(() => rowMeasure(gapNow, estimatedRowHeight));
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN,
     scrollMargin,
     measureElement: measureRow,

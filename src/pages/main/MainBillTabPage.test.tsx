@@ -10,8 +10,10 @@ import { resetStandIn } from '../../../mocks/state';
 import { UserModel } from '../../model';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { navigatorKey } from '../../navigator/navigatorKey';
+import { StartedRequests, StartedRequestsContext } from '../../navigator/startedRequests';
 import { NETWORK_ERROR_TOAST } from '../../utils/net/NetUtils';
 import { UserInfo } from '../../utils/UserInfo';
+import { openingBillRequests } from './billTabRequests';
 import { mainBillTabRoute } from './billTabRoutes';
 import { MainBillTabPage } from './MainBillTabPage';
 
@@ -70,6 +72,28 @@ describe('MainBillTabPage', () => {
     expect(screen.getByText('全部月份')).toBeInTheDocument();
     expect(screen.getByText('应收').textContent).toBe('应收¥17.00');
     expect(total()).toBe('合计¥0.00');
+  });
+
+  it('as a tab: shows the bills and types its first show asked for, asking for nothing again', async () => {
+    const started = new StartedRequests(openingBillRequests(), new AbortController().signal);
+    act(() => {
+      void navigatorKey.replaceAll({
+        name: '/MainTabBarPage',
+        render: () => (
+          <StartedRequestsContext.Provider value={started}>
+            <MainBillTabPage />
+          </StartedRequestsContext.Provider>
+        ),
+      });
+    });
+    expect(await screen.findAllByRole('checkbox', { name: /¥/ })).toHaveLength(6);
+    expect(bills.bodies).toEqual(
+      expect.arrayContaining([{ wxBillTypes: '1', billType: '', accountMonth: '' }, { wxBillTypes: '5' }]),
+    );
+    expect(bills.bodies).toHaveLength(2);
+    // The type filter took its options from the started reply.
+    await openPicker(userEvent.setup(), '全部类型');
+    expect(pickerRows()[0]?.length).toBeGreaterThan(1);
   });
 
   it('as a page for an order: narrows both requests to the order, with a back arrow', async () => {

@@ -14,6 +14,7 @@ import { TopAppBar } from '../../widget/TopAppBar';
 import { myPayBillListTabbarRoute } from '../order/pay_bill/payBillRoutes';
 import { useCreatePayBill } from '../order/pay_bill/useCreatePayBill';
 import { BillTabFilterBar } from './BillTabFilterBar';
+import { billsRequest, billTypesRequest, OPENING_BILL_QUERY } from './billTabRequests';
 import styles from './MainBillTabPage.module.css';
 
 export interface MainBillTabArgs {
@@ -28,8 +29,9 @@ const billStatusList = [
   new SelectableItem('已付账单', '3'),
 ] as const;
 const ALL_TYPES = new SelectableItem('全部类型', '');
-/** The type filter's options come from the bills of every type. */
-const ALL_BILL_TYPES = '5';
+
+/** A low guess at a bill's card with the gap after it: about 137 px at 390 wide, more where a line wraps. */
+const BILL_CARD_HEIGHT = 120;
 
 const YEARS = Array.from({ length: 21 }, (_, i) => 2014 + i);
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -115,9 +117,9 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
   const orderId = args?.orderId ?? null;
   const { load, tap } = useScreenCall();
   const [filters, setFilters] = useState<BillFilters>({
-    status: billStatusList[1],
+    status: billStatusList.find((option) => option.value === OPENING_BILL_QUERY.status) ?? billStatusList[0],
     billType: ALL_TYPES,
-    accountMonth: '',
+    accountMonth: OPENING_BILL_QUERY.accountMonth,
     monthText: '',
   });
   const [billTypeList, setBillTypeList] = useState<readonly SelectableItem<string>[]>([ALL_TYPES]);
@@ -128,7 +130,7 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const getBillType = async (signal: AbortSignal) => {
-    const result = await load((api, s) => api.getBillList(orderId, ALL_BILL_TYPES, {}, s), {
+    const result = await load(billTypesRequest(orderId), {
       signal,
       key: 'billTypes',
       failureToast: false,
@@ -142,10 +144,12 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
       refresh: async (_page, _pageSize, signal) => {
         void getBillType(signal);
         const { status, billType, accountMonth } = filters;
-        const result = await load(
-          (api, s) => api.getBillList(orderId, status.value, { billType: billType.value, accountMonth }, s),
-          { signal, key: 'bills', failureToast: false },
-        );
+        const query = { status: status.value, billType: billType.value, accountMonth };
+        const result = await load(billsRequest(orderId, query), {
+          signal,
+          key: 'bills',
+          failureToast: false,
+        });
         if (!result.ok || signal.aborted) return null;
         const data = result.reply.data;
         setSummary({ allTotal: data?.allTotal, allGather: data?.allGather, allToPay: data?.allToPay });
@@ -218,9 +222,11 @@ export function MainBillTabPage({ args }: Partial<PageProps<MainBillTabArgs>>) {
       />
       <div className={styles.mainBillTabList}>
         {paging.buildRefresher(
-          paging.rowList(styles.mainBillTabBills, (bill) => (
-            <BillTabCard bill={bill} selected={bill.selected} onToggle={toggle} />
-          )),
+          paging.rowList(
+            styles.mainBillTabBills,
+            (bill) => <BillTabCard bill={bill} selected={bill.selected} onToggle={toggle} />,
+            BILL_CARD_HEIGHT,
+          ),
           { length: bills.length },
         )}
       </div>

@@ -1,4 +1,7 @@
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type Preloadable, preloadable } from '../../navigator/preloadable';
+import { useRoute } from '../../navigator/RouteContext';
+import { type FirstRequests, StartedRequests, StartedRequestsContext } from '../../navigator/startedRequests';
 import { HomeTabRefresh, HomeTabToProduct, PersonInfoRefresh, ProductRefresh } from '../../utils/app_events';
 import { eventBus } from '../../utils/event_bus_utils';
 import { image } from '../../utils/images';
@@ -6,16 +9,21 @@ import { loadLaterReplies } from '../../utils/net/RetrofitApi';
 import { useScreenCall } from '../../utils/net/useScreenCall';
 import { UserInfo } from '../../utils/UserInfo';
 import { type StatusBarIcons, useStatusBarIcons } from '../../widget/statusBarIcons';
+import { openingBillRequests } from './billTabRequests';
 import { MainHomeTabPage } from './MainHomeTabPage';
 import styles from './MainTabBarPage.module.css';
 import { useMainTabStartUp } from './useMainTabStartUp';
 
 // The first tab comes with the screen; the others load on their first show.
-const MainProductTabPage = lazy(() =>
-  import('./MainProductTabPage').then((m) => ({ default: m.MainProductTabPage })),
+const shownAtOnce = (Page: ComponentType): Preloadable<object> => ({
+  current: () => Page,
+  preload: () => Promise.resolve(),
+});
+const MainProductTabPage = preloadable(() =>
+  import('./MainProductTabPage').then((m) => m.MainProductTabPage),
 );
-const MainBillTabPage = lazy(() => import('./MainBillTabPage').then((m) => ({ default: m.MainBillTabPage })));
-const MainMineTabPage = lazy(() => import('./MainMineTabPage').then((m) => ({ default: m.MainMineTabPage })));
+const MainBillTabPage = preloadable(() => import('./MainBillTabPage').then((m) => m.MainBillTabPage));
+const MainMineTabPage = preloadable(() => import('./MainMineTabPage').then((m) => m.MainMineTabPage));
 
 /**
  * Once the main tab is up, the other screens' reply records load, so that a page's first reply waits for
@@ -29,7 +37,9 @@ function warmLaterReplies(): () => void {
 interface Tab {
   label: string;
   icon: string;
-  Page: ComponentType;
+  Page: Preloadable<object>;
+  /** The page's opening requests, sent as the tab is first shown, while its code loads. */
+  firstRequests?: FirstRequests<void>;
   /** The bills and account tabs are the customer's own: they open only after sign-in. */
   personal: boolean;
   /** The account tab's header is dark blue. */
@@ -40,7 +50,7 @@ const TABS: readonly Tab[] = [
   {
     label: '首页',
     icon: 'home',
-    Page: MainHomeTabPage,
+    Page: shownAtOnce(MainHomeTabPage),
     personal: false,
     statusBar: { icons: 'dark', colour: '#FFFFFF' },
   },
@@ -55,6 +65,7 @@ const TABS: readonly Tab[] = [
     label: '账单',
     icon: 'bill',
     Page: MainBillTabPage,
+    firstRequests: openingBillRequests,
     personal: true,
     statusBar: { icons: 'dark', colour: '#FFFFFF' },
   },
@@ -71,19 +82,30 @@ const TABS: readonly Tab[] = [
 export function MainTabBarPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // What each tab's first show started, for its page's first loads.
+  const started = useRef(new Map<number, StartedRequests>());
+  const { closed } = useRoute();
   const calls = useScreenCall();
   const statusBar = TABS[currentIndex]?.statusBar;
   useStatusBarIcons(statusBar?.icons ?? 'dark', statusBar?.colour);
 
-  const select = useCallback((index: number) => {
-    setCurrentIndex(index);
-    setCreated((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
-  }, []);
+  const select = useCallback(
+    (index: number) => {
+      const firstRequests = TABS[index]?.firstRequests;
+      if (firstRequests && !started.current.has(index))
+        started.current.set(index, new StartedRequests(firstRequests(), closed));
+      setCurrentIndex(index);
+      setCreated((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+    },
+    [closed],
+  );
 
   // One tap at a time: a second tap on a personal tab while the first waits for the sign-in opens no
   // second sign-in page.
   const onTap = (index: number) =>
     calls.tap(async () => {
+      // The tab's code loads while the sign-in is checked.
+      void TABS[index]?.Page.preload();
       const previous = currentIndex;
       setCurrentIndex(index);
       if (index === 0) eventBus.post(new HomeTabRefresh());
@@ -107,11 +129,12 @@ export function MainTabBarPage() {
       <div className={styles.mainTabBarPages}>
         {TABS.map(({ Page, label }, index) =>
           created.has(index) ? (
-            <div key={label} className={styles.mainTabBarSlot} hidden={index !== currentIndex}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </div>
+            <TabSlot
+              key={label}
+              Page={Page}
+              hidden={index !== currentIndex}
+              started={started.current.get(index) ?? null}
+            />
           ) : null,
         )}
       </div>
@@ -133,3 +156,27 @@ export function MainTabBarPage() {
     </div>
   );
 }
+
+/** One tab's page; a switch of tabs draws no page again, only the two slots' visibility. */
+const TabSlot = memo(function TabSlot({
+  Page,
+  hidden,
+  started,
+}: {
+  Page: Preloadable<object>;
+  hidden: boolean;
+  started: StartedRequests | null;
+}) {
+  // Chosen once: the page loaded meanwhile must not replace the one drawn through its loader.
+  const [page] = useState(() => {
+    const View = Page.current();
+    return <View />;
+  });
+  return (
+    <div className={styles.mainTabBarSlot} hidden={hidden}>
+      <StartedRequestsContext.Provider value={started}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </StartedRequestsContext.Provider>
+    </div>
+  );
+});

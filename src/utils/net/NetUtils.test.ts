@@ -319,3 +319,25 @@ describe('the bearer token', () => {
     expect(seen.map((h) => h.get('authorization'))).toEqual(['Bearer first', null]);
   });
 });
+
+describe('a request in the browser', () => {
+  it('goes out without asking the cookie store, whose answer would come only a task later', async () => {
+    const { NetUtils } = await launch();
+    await NetUtils.init();
+    // A store that never answers: a request that waited for it would never leave.
+    Object.defineProperty(window, 'cookieStore', {
+      configurable: true,
+      value: { get: () => new Promise(() => {}) },
+    });
+    try {
+      const seen = serve(() => rawJson('{"code":0}'));
+      const stuck = new Promise((_, fail) =>
+        setTimeout(() => fail(new Error('the request never left')), 2000),
+      );
+      await Promise.race([NetUtils.dio.post(url), stuck]);
+      expect(seen).toHaveLength(1);
+    } finally {
+      Reflect.deleteProperty(window, 'cookieStore');
+    }
+  });
+});

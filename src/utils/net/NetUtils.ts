@@ -187,6 +187,9 @@ function createClient(baseHeaders: Readonly<Record<string, string>>): AxiosInsta
     ],
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
+    // The server knows no XSRF cookie. Without this the browser's adapter asks the cookie store for one
+    // before every send, and that answer waits for a task: behind whatever render holds the thread.
+    withXSRFToken: false,
   });
   client.interceptors.request.use(async (config) => {
     let current = config;

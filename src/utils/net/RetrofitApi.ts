@@ -4,6 +4,7 @@ import { devLog } from '../dev_log';
 import { JsonNumber } from '../json';
 import { appSettings } from '../settings';
 import { type EndpointName, type EndpointSpec, endpoints, type LaterReply, type WireType } from './endpoints';
+import { offerClient } from './firstRequest';
 import { NetUtils } from './NetUtils';
 import { markReply } from './replyOutcome';
 
@@ -538,3 +539,5 @@ export class RetrofitApi {
     return this.call('submitSuggestion', { map, signal });
   }
 }
+
+offerClient(() => RetrofitApi.getInstance());

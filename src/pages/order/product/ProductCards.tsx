@@ -13,14 +13,9 @@ export function ProductCards({
   products: readonly CarProduct[];
   originalOrderId?: string | null;
 }) {
-  const shown = products.length > 0;
-  // Once cards are up, the confirmation's code loads in the background, so that a tap waits only for its
-  // estimate and requests.
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => void confirmOrderRoute.preload(), 500);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  // The confirmation's code loads while the products are asked for and drawn, so that a tap on a card
+  // waits only for its estimate and requests.
+  useEffect(() => void confirmOrderRoute.preload(), []);
   return (
     <>
       {products.map((product, index) => (

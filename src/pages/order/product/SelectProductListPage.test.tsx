@@ -53,15 +53,23 @@ describe('SelectProductListPage', () => {
     expect(screen.getByText('03月06日 10:30')).toBeInTheDocument();
   });
 
-  it("loads the confirmation's code once its cards are up, before any tap", async () => {
+  it("loads the confirmation's code while the products are asked for, before any tap", async () => {
     const preload = vi.spyOn(confirmOrderRoute, 'preload').mockResolvedValue(undefined);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Held, then answered by the stand-in.
+    standInServer.use(http.post(`*${PRODUCTS}`, () => held));
     const params = CurrentInfoUtils.instance.params;
     Object.assign(params, { beginDate: begin, endDate: end });
     act(() => {
       void selectProductListRoute.push(params);
     });
-    expect(await cards()).toHaveLength(2);
     await waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(screen.queryAllByRole('button', { name: /^(大众|比亚迪|丰田) / })).toHaveLength(0);
+    answer();
+    expect(await cards()).toHaveLength(2);
   });
 
   it('lists a long rental by its begin and term', async () => {
