@@ -112,6 +112,14 @@ const OPENINGS: Opening[] = [
     rows: qualificationShown,
   },
   {
+    screen: 'the bill tab, whose first show sends its requests',
+    reach: async () => (await openSignedIn('bills')).page,
+    open: (page) => page.getByRole('tab', { name: '账单' }).click(),
+    request: { path: '/eplatform/cm/billNotice/billListForApp', body: { wxBillTypes: '1' } },
+    rows: (page) =>
+      page.getByRole('region', { name: '账单' }).getByRole('checkbox', { name: /¥/ }).first().waitFor(),
+  },
+  {
     screen: '车辆信息 of the account tab',
     reach: async () => (await openAccountTab()).page,
     open: (page) => page.getByRole('button', { name: '车辆信息' }).click(),
