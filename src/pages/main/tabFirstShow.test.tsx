@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_TOKEN } from '../../../mocks/fixtures/account';
 import { cities, cityJson } from '../../../mocks/fixtures/places';
-import { sentRequests, sentTo } from '../../../mocks/sentRequests';
+import { requestBodies } from '../../../mocks/requestBodies';
 import { resetStandIn } from '../../../mocks/state';
 import { City, Settings, UserModel } from '../../model';
 import { navigatorKey } from '../../navigator/navigatorKey';
@@ -31,8 +31,11 @@ function BillPageStandIn() {
 }
 vi.mock('./useMainTabStartUp', () => ({ useMainTabStartUp: () => {} }));
 
+let bills: ReturnType<typeof requestBodies>;
+
 beforeEach(() => {
   resetStandIn('bills');
+  bills = requestBodies('/eplatform/cm/billNotice/billListForApp');
   billPage.closedMounts = 0;
   CurrentInfoUtils.instance.init(City.fromJsonText(cityJson(cities[0])), new Settings());
   UserInfo.instance.currentUser = new UserModel({ userName: '张三', token: SIGNED_IN_TOKEN });
@@ -41,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  bills.stop();
   UserInfo.instance.currentUser = null;
 });
 
@@ -65,16 +69,15 @@ describe('a tab shown for the first time', () => {
   });
 
   it("sends the bill tab's opening requests itself, once, while the page's code loads", async () => {
-    const sent = sentRequests();
     await show('账单');
     await screen.findByRole('heading', { name: '账单页' });
-    await waitFor(() => expect(sentTo(sent, 'billListForApp')).toHaveLength(2));
-    const kinds = sentTo(sent, 'billListForApp').map((r) => JSON.parse(r.body).wxBillTypes);
+    await waitFor(() => expect(bills.bodies).toHaveLength(2));
+    const kinds = bills.bodies.map((body) => (body as { wxBillTypes: string }).wxBillTypes);
     expect(kinds.sort()).toEqual(['1', '5']);
 
     await show('首页');
     await show('账单');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sentTo(sent, 'billListForApp')).toHaveLength(2);
+    expect(bills.bodies).toHaveLength(2);
   });
 });

@@ -3,14 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
-import { sentRequests, sentTo } from '../../../../mocks/sentRequests';
 import { CarProduct, RentCarParams, RentType, SiteInfo } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { CurrentInfoUtils } from '../../../utils/CurrentInfoUtils';
 import { JsonNumber } from '../../../utils/json';
 import { requestMinuteText } from '../../../utils/rent_dates';
 import { confirmOrderRoute } from './confirmRoutes';
-import { chooserTimes, daysAhead, noOverlay, pushPage, setUpOrderPage, storedCert } from './orderPageTesting';
+import {
+  chooserTimes,
+  daysAhead,
+  noOverlay,
+  pushPage,
+  sentRequests,
+  sentTo,
+  setUpOrderPage,
+  storedCert,
+} from './orderPageTesting';
 
 vi.mock('../choosers/ChooseShortRentInfo', async () => ({
   ChooseShortRentInfo: (await import('./orderPageTesting')).ShortChooserStub,

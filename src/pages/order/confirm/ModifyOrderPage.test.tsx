@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../mocks/node';
-import { sentRequests, sentTo } from '../../../../mocks/sentRequests';
 import { standIn } from '../../../../mocks/state';
 import { MyOrderDetail, RentType } from '../../../model';
 import { navigatorKey } from '../../../navigator/navigatorKey';
@@ -11,7 +10,15 @@ import { Global } from '../../../utils/global_view';
 import { requestMinuteText } from '../../../utils/rent_dates';
 import { modifyOrderRoute } from './confirmRoutes';
 import { myOrderFeeDetailRoute, orderMoreRuleListRoute } from './feeRuleRoutes';
-import { chooserTimes, daysAhead, noOverlay, pushPage, setUpOrderPage } from './orderPageTesting';
+import {
+  chooserTimes,
+  daysAhead,
+  noOverlay,
+  pushPage,
+  sentRequests,
+  sentTo,
+  setUpOrderPage,
+} from './orderPageTesting';
 
 vi.mock('../choosers/ChooseShortRentInfo', async () => ({
   ChooseShortRentInfo: (await import('./orderPageTesting')).ShortChooserStub,

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { emptyCertInfo, SIGNED_IN_TOKEN } from '../../../../mocks/fixtures/account';
+import { standInServer } from '../../../../mocks/node';
 import { standIn } from '../../../../mocks/state';
 import { City, type RentCarParams, Settings, SiteInfo, UserModel } from '../../../model';
 import { NavigatorView } from '../../../navigator/NavigatorView';
@@ -30,6 +31,26 @@ export function storedCert(change: Record<string, unknown> = {}) {
     ...change,
   };
 }
+
+export interface SentRequest {
+  path: string;
+  body: string;
+}
+
+/** Every request the page sends, by the last part of its path, with its raw body. */
+export function sentRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  standInServer.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.split('/').filter(Boolean).pop() ?? '';
+    void request
+      .clone()
+      .text()
+      .then((body) => sent.push({ path, body }));
+  });
+  return sent;
+}
+
+export const sentTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 /** A day from now at the given hour, so that the stand-in's pre-check sees a future time. */
 export function daysAhead(days: number, hour = 10): Date {
