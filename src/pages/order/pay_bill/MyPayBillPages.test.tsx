@@ -37,6 +37,17 @@ function rows(card: HTMLElement): string[][] {
   );
 }
 
+/**
+ * Waits for the reloaded pay bill without its pay button. The reload's overlay hides the page
+ * from the accessibility tree as well, so the button counts as gone only with the page visible.
+ */
+async function paidBillShown() {
+  await waitFor(() => {
+    expect(screen.getByRole('heading', { name: '支付单详情' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+}
+
 async function launchesAfter(before: number) {
   return (await weChat.launches()).value.slice(before);
 }
@@ -118,7 +129,7 @@ describe('MyPayBillDetailPage', () => {
     expect(within(dialog).getByText(message)).toBeInTheDocument();
     expect(details.bodies).toHaveLength(1);
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull());
+    await paidBillShown();
     expect(details.bodies).toHaveLength(2);
   });
 
@@ -137,8 +148,8 @@ describe('MyPayBillDetailPage', () => {
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull());
-    expect(screen.getByRole('heading', { name: '支付单详情' })).toBeInTheDocument();
+    await paidBillShown();
+    expect(details.bodies).toHaveLength(2);
   });
 
   it('hears no response once closed', async () => {
