@@ -151,6 +151,18 @@ describe('records', () => {
     expect(box.toJson()).not.toHaveProperty('picked');
   });
 
+  it('made after a read, also one that failed halfway, start with every key', () => {
+    class Strict extends defineRecord({ name: t.text, size: t.required(t.integer) }) {}
+    expect(() => Strict.fromJson(parseJson('{"name":"a"}'))).toThrow(RecordReadError);
+    expect(Object.entries(new Strict())).toEqual([
+      ['name', null],
+      ['size', null],
+    ]);
+    read('{"item":{"name":"a"}}');
+    expect(new Box({ id: '1' })).toMatchObject({ id: '1', item: null, picked: false });
+    expect(Object.keys(new Box())).toEqual([...Box.keys, 'picked']);
+  });
+
   it.each(['[]', '"{}"', '5', 'null'])('fail to read from %s', (text) => {
     expect(() => Box.fromJson(parseJson(text))).toThrow(RecordReadError);
   });

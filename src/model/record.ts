@@ -93,9 +93,17 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-function scalar<T extends AsTarget>(target: T, write: (value: AsTargetTypes[T]) => JsonValue) {
+/** `takesAsIs` tells the values `asT` would give back unchanged, so that the common case skips it. */
+function scalar<T extends AsTarget>(
+  target: T,
+  write: (value: AsTargetTypes[T]) => JsonValue,
+  takesAsIs: (value: JsonValue | undefined) => boolean = () => false,
+) {
   const field: ScalarField<AsTargetTypes[T]> = {
-    read: (json, key) => asT(target, own(json, key)),
+    read: (json, key) => {
+      const value = own(json, key);
+      return takesAsIs(value) ? (value as AsTargetTypes[T]) : asT(target, value);
+    },
     convert: (value) => asT(target, value),
     write,
   };
@@ -184,14 +192,22 @@ function listField<E extends ListElement>(element: E, guarded: boolean): Field<E
 }
 
 export const t = {
-  text: scalar('text', (value) => value),
+  text: scalar(
+    'text',
+    (value) => value,
+    (value) => typeof value === 'string',
+  ),
   /** A JS integer (safe range); other values do not convert. */
   integer: scalar('integer', writeInteger),
   /** Keeps whether an integer or a real arrived; set it with `JsonNumber.integer/real`. */
   number: scalar('number', (value) => (value instanceof JsonNumber ? value : JsonNumber.from(value))),
   /** A JS number, written with a fraction (2.0). */
   real: scalar('real', (value) => JsonNumber.real(value)),
-  truth: scalar('truth', (value) => value),
+  truth: scalar(
+    'truth',
+    (value) => value,
+    (value) => typeof value === 'boolean',
+  ),
   /** The decoded value unchanged, arrays and objects included. */
   any: scalar('any', (value) => value),
 
@@ -238,6 +254,12 @@ export const t = {
 
 const reservedKeys = new Set(['constructor', 'toJson', 'toJSON', '__proto__', 'prototype']);
 
+/**
+ * Set by a reader just before it builds a record, which then starts without keys: the reader sets every
+ * one. The base constructor runs first in any record's construction, so it is the one to see the flag.
+ */
+let readerFills = false;
+
 /** Builds the record class of an ordered field table; see the note at the top of this file. */
 export function defineRecord<const F extends FieldTable>(
   fields: F,
@@ -249,13 +271,20 @@ export function defineRecord<const F extends FieldTable>(
     if (/^(0|[1-9]\d*)$/.test(key) || reservedKeys.has(key)) throw new Error(`unusable record key "${key}"`);
   }
   const readFirst = options.readFirst ?? [];
-  const readOrder = [...readFirst, ...keys.filter((key) => !readFirst.includes(key))];
+  const readers = [...readFirst, ...keys.filter((key) => !readFirst.includes(key))].map((key) => ({
+    key,
+    field: fields[key] as Field<unknown>,
+  }));
 
   class WireRecord {
     static readonly fields = fields;
     static readonly keys = keys;
 
     constructor(init?: RecordInit<F>) {
+      if (readerFills) {
+        readerFills = false;
+        return;
+      }
       const self = this as unknown as Record<string, unknown>;
       for (const key of keys) self[key] = init?.[key] ?? null;
     }
@@ -267,10 +296,11 @@ export function defineRecord<const F extends FieldTable>(
         throw new RecordReadError(name, null, 'not a JSON object');
       }
       return inReadScope(() => {
-        // Read straight into the record, which starts with every key: no second object to copy from.
+        // Read straight into the record: no second object to copy from, and no key set twice.
+        readerFills = true;
         const record = new this();
         const values = record as unknown as Record<string, unknown>;
-        for (const key of readOrder) values[key] = fields[key]?.read(json, key, name) ?? null;
+        for (const { key, field } of readers) values[key] = field.read(json, key, name) ?? null;
         options.check?.(record as unknown as RecordInstance<F>, json);
         return record;
       });

@@ -32,6 +32,15 @@ function numberText(): string {
   return sign + whole + fraction + exponent;
 }
 
+/** A real the engine reads well by itself, or an integer of any length (also beyond 2^53). */
+function engineNumberText(): string {
+  const sign = pick(['', '', '-']);
+  const nonZero = () => pick('123456789'.split(''));
+  if (next() < 0.5) return sign + pick(['0', `${nonZero()}${digits(Math.floor(next() * 22))}`]);
+  const whole = pick(['0', `${nonZero()}${digits(Math.floor(next() * 7))}`]);
+  return `${sign}${whole}.${digits(Math.floor(next() * 7))}${nonZero()}`;
+}
+
 const stringParts = [
   'a',
   '租车',
@@ -65,20 +74,20 @@ function stringText(): string {
 const space = () => pick(['', '', ' ', '\n', '\t ', '\r\n']);
 const keys = ['a', 'id', 'code', '__proto__', '0', '12', 'data', 'msg'];
 
-function valueText(depth: number): string {
+function valueText(depth: number, number = numberText): string {
   const roll = next();
-  if (depth > 4 || roll < 0.35) return numberText();
+  if (depth > 4 || roll < 0.35) return number();
   if (roll < 0.55) return stringText();
   if (roll < 0.62) return pick(['true', 'false', 'null']);
   const count = Math.floor(next() * 5);
   if (roll < 0.8) {
-    const items = Array.from({ length: count }, () => space() + valueText(depth + 1) + space());
+    const items = Array.from({ length: count }, () => space() + valueText(depth + 1, number) + space());
     return `[${items.join(',')}]`;
   }
   // Few keys, so duplicates are common.
   const members = Array.from(
     { length: count },
-    () => `${space()}"${pick(keys)}"${space()}:${space()}${valueText(depth + 1)}${space()}`,
+    () => `${space()}"${pick(keys)}"${space()}:${space()}${valueText(depth + 1, number)}${space()}`,
   );
   return `{${members.join(',')}}`;
 }
@@ -136,7 +145,20 @@ describe('parseJson against the careful reading', () => {
     engine.mockRestore();
   });
 
+  it('reads 2000 documents without a real the engine would change, and 500 damaged ones, as lossless-json does', () => {
+    for (let i = 0; i < 2500; i++) {
+      const whole = space() + valueText(0, engineNumberText) + space();
+      const text = i < 2000 ? whole : damaged(whole);
+      const fast = outcome(parseJson, text);
+      const careful = outcome(carefully, text);
+      if (JSON.stringify(fast) !== JSON.stringify(careful))
+        expect({ text, fast }).toEqual({ text, fast: careful });
+    }
+  });
+
   it.each([
+    ['strings that look like marks, among numbers read as they stand', '["\\u00002", 7, "\\u000b1.5", 2.5]'],
+    ['a long integer among reals read as they stand', '[1.5, "v2.5", 12345678901234567890, -3.25]'],
     [
       'strings that look like marks',
       '["0", 7, "1", "\\u0031", "\\u00002.0", "\\u000b1", "\\\\u000b", "\\f1.5"]',

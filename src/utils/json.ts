@@ -140,14 +140,17 @@ function parseCarefully(text: string): JsonValue {
 }
 
 /*
- * The fast reading: the engine's own parser reads the text, with every number whose kind or digits it
- * would lose replaced beforehand by a mark: a string of a control character and the literal. The engine
- * reads two kinds of number well enough by itself: an integer within 2^53, and a real of at most 15 digits
- * with a non-zero fraction digit and no exponent, which cannot come out integral. Everything else is
- * marked: a real with an exponent or a fraction of zeros (2.0, 2e3), a longer real, and an integer beyond
- * 2^53. So a number the engine gives back is an integer when integral and a real otherwise, and a string
- * that begins with a mark's character is a mark, provided the text holds no escape of that character
- * (raw, it cannot stand in a JSON string).
+ * The fast reading: the engine's own parser reads the text. It reads two kinds of number well enough by
+ * itself: an integer within 2^53, and a real of at most 15 digits with a non-zero fraction digit and no
+ * exponent, which cannot come out integral. Any other real (with an exponent or a fraction of zeros, 2.0,
+ * 2e3, or a longer one) is replaced beforehand by a mark: a string of a control character and the literal;
+ * so is an integer beyond 2^53. A number the engine gives back is then an integer when integral and a
+ * real otherwise, and a string that begins with a mark's character is a mark, provided the text holds no
+ * escape of that character (raw, it cannot stand in a JSON string).
+ *
+ * Most replies hold no such number, and marking costs a walk over every string of the text, so a cheaper
+ * look comes first: only the reals need it, and an integer beyond 2^53 shows after parsing as an integral
+ * number outside the safe range, upon which the text is read again with marks.
  */
 const LONG_INTEGER_CODE = 0;
 /** A vertical tab, which `Number()` skips as white space, so a real's mark reads as it stands. */
@@ -181,6 +184,58 @@ function closingQuote(text: string, quote: number): number {
   }
 }
 
+/**
+ * Reads the number literal at `start` (a minus or a digit): where it ends, as a negative index when the
+ * engine would change it and it needs a mark; null when no well-formed literal stands there.
+ */
+function lexNumber(text: string, start: number): number | null {
+  let at = start;
+  const sign = text.charCodeAt(at) === MINUS ? 1 : 0;
+  at += sign;
+  const first = text.charCodeAt(at++);
+  if (!isDigit(first)) return null;
+  if (first !== ZERO) while (isDigit(text.charCodeAt(at))) at++;
+  let digits = at - start - sign;
+  let isInteger = true;
+  let plain = true;
+  let next = text.charCodeAt(at);
+  if (next === POINT) {
+    isInteger = false;
+    plain = false;
+    const fraction = ++at;
+    for (let digit = text.charCodeAt(at); isDigit(digit); digit = text.charCodeAt(++at))
+      if (digit !== ZERO) plain = true;
+    if (at === fraction) return null;
+    next = text.charCodeAt(at);
+    digits += at - fraction;
+  }
+  if (next === LOWER_E || next === UPPER_E) {
+    isInteger = false;
+    plain = false;
+    next = text.charCodeAt(++at);
+    if (next === PLUS || next === MINUS) at++;
+    const exponent = at;
+    while (isDigit(text.charCodeAt(at))) at++;
+    if (at === exponent) return null;
+    next = text.charCodeAt(at);
+  }
+  // A literal run into more of a number ("01", "1.2.3") is malformed.
+  if (
+    isDigit(next) ||
+    next === POINT ||
+    next === PLUS ||
+    next === MINUS ||
+    next === LOWER_E ||
+    next === UPPER_E
+  )
+    return null;
+  if (plain && digits <= SAFE_DIGITS) return at;
+  // 2^53 has 16 digits: only an integer of 16 digits can still be within it.
+  if (isInteger && digits === SAFE_DIGITS + 1 && Number.isSafeInteger(Number(text.slice(start, at))))
+    return at;
+  return -at;
+}
+
 /** The text with the numbers the engine would change marked; null for a text that is surely malformed. */
 function markNumbers(text: string): string | null {
   let marked = '';
@@ -199,61 +254,51 @@ function markNumbers(text: string): string | null {
       continue;
     }
     const start = at;
-    if (code === MINUS) at++;
-    const first = text.charCodeAt(at++);
-    if (!isDigit(first)) return null;
-    if (first !== ZERO) while (isDigit(text.charCodeAt(at))) at++;
-    let digits = at - start - (code === MINUS ? 1 : 0);
-    let isInteger = true;
-    let plain = true;
-    let next = text.charCodeAt(at);
-    if (next === POINT) {
-      isInteger = false;
-      plain = false;
-      const fraction = ++at;
-      for (let digit = text.charCodeAt(at); isDigit(digit); digit = text.charCodeAt(++at))
-        if (digit !== ZERO) plain = true;
-      if (at === fraction) return null;
-      next = text.charCodeAt(at);
-      digits += at - fraction;
-    }
-    if (next === LOWER_E || next === UPPER_E) {
-      isInteger = false;
-      plain = false;
-      next = text.charCodeAt(++at);
-      if (next === PLUS || next === MINUS) at++;
-      const exponent = at;
-      while (isDigit(text.charCodeAt(at))) at++;
-      if (at === exponent) return null;
-      next = text.charCodeAt(at);
-    }
-    // A literal run into more of a number ("01", "1.2.3") is malformed.
-    if (
-      isDigit(next) ||
-      next === POINT ||
-      next === PLUS ||
-      next === MINUS ||
-      next === LOWER_E ||
-      next === UPPER_E
-    )
-      return null;
-    if (plain && digits <= SAFE_DIGITS) continue;
-    const literal = text.slice(start, at);
-    // 2^53 has 16 digits: only an integer of 16 digits can still be within it.
-    if (isInteger && digits === SAFE_DIGITS + 1 && Number.isSafeInteger(Number(literal))) continue;
+    const end = lexNumber(text, start);
+    if (end === null) return null;
+    at = Math.abs(end);
+    if (end > 0) continue;
     // A number before a colon is malformed; marked, it would pass for a key.
     let after = at;
     while (isSpace(text.charCodeAt(after))) after++;
     if (text.charCodeAt(after) === COLON) return null;
-    marked += `${text.slice(copied, start)}"${isInteger ? '\\u0000' : '\\u000b'}${literal}"`;
+    const literal = text.slice(start, at);
+    marked += `${text.slice(copied, start)}"${INTEGER_LITERAL.test(literal) ? '\\u0000' : '\\u000b'}${literal}"`;
     copied = at;
   }
   return copied === 0 ? text : marked + text.slice(copied);
 }
 
+const INTEGER_LITERAL = /^-?\d+$/;
+/** Where a real may begin its fraction or exponent; the rest of its literal is read around it. */
+const REAL_HINT = /\d(?:\.\d|[eE][-+\d])/g;
+
+/**
+ * Whether the text may hold a real the engine would change. Strings are not told apart: a hint inside
+ * one only costs the marking walk, which tells them apart.
+ */
+function mayHoldChangedReal(text: string): boolean {
+  REAL_HINT.lastIndex = 0;
+  for (let hint = REAL_HINT.exec(text); hint !== null; hint = REAL_HINT.exec(text)) {
+    let start = hint.index;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === MINUS) start--;
+    const end = lexNumber(text, start);
+    // Outside a string, a malformed literal fails the engine's parser as well.
+    if (end !== null && end < 0) return true;
+    REAL_HINT.lastIndex = Math.max(hint.index + 2, Math.abs(end ?? 0));
+  }
+  return false;
+}
+
+/** An integral number the engine read outside the safe range: its literal needs a mark. */
+class UnsafeInteger extends Error {}
+
 /** The number the engine's parser gave, as its kind. */
 function numberOf(value: number): JsonNumber {
-  return Number.isInteger(value) ? JsonNumber.ofSafeInteger(value) : JsonNumber.real(value);
+  if (!Number.isInteger(value)) return JsonNumber.real(value);
+  if (!Number.isSafeInteger(value)) throw new UnsafeInteger();
+  return JsonNumber.ofSafeInteger(value);
 }
 
 /** The number a mark stands for. */
@@ -268,31 +313,54 @@ const isMark = (value: string) => {
   return code === LONG_INTEGER_CODE || code === MARKED_REAL_CODE;
 };
 
-/** Makes every number the engine's parser gave, and every mark, a JsonNumber, in place. */
-function restoreNumbers(value: unknown): unknown {
+/**
+ * Makes every number the engine's parser gave a JsonNumber, in place, and with `marked` every mark too
+ * (without, a string is a string whatever it begins with).
+ */
+function restoreNumbers(value: unknown, marked: boolean): unknown {
   if (typeof value === 'number') return numberOf(value);
-  if (typeof value === 'string') return isMark(value) ? markedNumber(value) : value;
+  if (typeof value === 'string') return marked && isMark(value) ? markedNumber(value) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (typeof item === 'number') value[i] = numberOf(item);
       else if (typeof item === 'string') {
-        if (isMark(item)) value[i] = markedNumber(item);
-      } else if (typeof item === 'object') restoreNumbers(item);
+        if (marked && isMark(item)) value[i] = markedNumber(item);
+      } else if (typeof item === 'object') restoreNumbers(item, marked);
     }
     return value;
   }
   const object = value as Record<string, unknown>;
-  for (const key of Object.keys(object)) {
+  // The engine's objects have only own keys, and for-in reads them off the shape's cache, where
+  // Object.keys would build an array per object.
+  for (const key in object) {
     const member = object[key];
     // A "__proto__" member is an own property here, so assigning it sets the member, not the prototype.
     if (typeof member === 'number') object[key] = numberOf(member);
     else if (typeof member === 'string') {
-      if (isMark(member)) object[key] = markedNumber(member);
-    } else if (typeof member === 'object') restoreNumbers(member);
+      if (marked && isMark(member)) object[key] = markedNumber(member);
+    } else if (typeof member === 'object') restoreNumbers(member, marked);
   }
   return object;
+}
+
+/** The engine's reading of the text with its numbers restored; null when the engine cannot read it. */
+function parseByEngine(text: string, marked: boolean): JsonValue | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return restoreNumbers(decoded, marked) as JsonValue;
+}
+
+/** The fast reading with marks; null when the careful one must read the text. */
+function parseMarked(text: string): JsonValue | null {
+  if (text.includes('\\u0000') || text.includes('\\u000b') || text.includes('\\u000B')) return null;
+  const marked = markNumbers(text);
+  return marked === null ? null : parseByEngine(marked, marked !== text);
 }
 
 /**
@@ -301,17 +369,14 @@ function restoreNumbers(value: unknown): unknown {
  * whose strings could hold a mark's character, takes the careful road, for the same error.
  */
 export function parseJson(text: string): JsonValue {
-  if (text.includes('\\u0000') || text.includes('\\u000b') || text.includes('\\u000B'))
-    return parseCarefully(text);
-  const marked = markNumbers(text);
-  if (marked === null) return parseCarefully(text);
-  let decoded: unknown;
+  let decoded: JsonValue | null = null;
   try {
-    decoded = JSON.parse(marked);
-  } catch {
-    return parseCarefully(text);
+    decoded = mayHoldChangedReal(text) ? parseMarked(text) : parseByEngine(text, false);
+  } catch (error) {
+    if (!(error instanceof UnsafeInteger)) throw error;
+    decoded = parseMarked(text);
   }
-  return restoreNumbers(decoded) as JsonValue;
+  return decoded ?? parseCarefully(text);
 }
 
 /** Deeper values are refused: writing them would overflow the stack of a phone's web view. */
