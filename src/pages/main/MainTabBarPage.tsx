@@ -89,22 +89,31 @@ export function MainTabBarPage() {
   const statusBar = TABS[currentIndex]?.statusBar;
   useStatusBarIcons(statusBar?.icons ?? 'dark', statusBar?.colour);
 
-  const select = useCallback(
+  const startFirstRequests = useCallback(
     (index: number) => {
       const firstRequests = TABS[index]?.firstRequests;
       if (firstRequests && !started.current.has(index))
         started.current.set(index, new StartedRequests(firstRequests(), closed));
+    },
+    [closed],
+  );
+
+  const select = useCallback(
+    (index: number) => {
+      startFirstRequests(index);
       setCurrentIndex(index);
       setCreated((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
     },
-    [closed],
+    [startFirstRequests],
   );
 
   // One tap at a time: a second tap on a personal tab while the first waits for the sign-in opens no
   // second sign-in page.
   const onTap = (index: number) =>
     calls.tap(async () => {
-      // The tab's code loads while the sign-in is checked.
+      // A signed-in customer's tab asks for its replies first, before its code and the tab switch's
+      // drawing take the thread; the tab's code then loads while the sign-in is checked.
+      if (!TABS[index]?.personal || UserInfo.instance.currentUser) startFirstRequests(index);
       void TABS[index]?.Page.preload();
       const previous = currentIndex;
       setCurrentIndex(index);
