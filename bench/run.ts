@@ -33,7 +33,7 @@ import { fixturesDocument, numberDenseDocument, orderListDocument } from './docu
 const MB = 1024 * 1024;
 const ORDER_ROWS = 200;
 const PAINT_SAMPLES = 9;
-const FLOW_SAMPLES = 5;
+const FLOW_SAMPLES = 7;
 const MANY_BILLS = 500;
 const out = resolve('bench/dist');
 
@@ -339,7 +339,7 @@ async function main(): Promise<void> {
         ([t, rows]) =>
           (
             globalThis as never as { bench: { orderListMicrosPerRow: typeof orderListMicrosPerRow } }
-          ).bench.orderListMicrosPerRow(t, rows, 9),
+          ).bench.orderListMicrosPerRow(t, rows, 15),
         [orderList, ORDER_ROWS] as const,
       );
       console.log(`  order list: ${micros.toFixed(1)} us a row`);

@@ -55,12 +55,13 @@ export interface WindowedRowsProps<T> {
  * A list of which only the rows near the screen are drawn; the rest are stood in for by two spacers, so
  * the scroll height, the pull at the top and the end-of-list loading behave as with every row drawn.
  */
-export function WindowedRows<T>({
-  rows,
-  className,
-  row,
-  estimatedRowHeight = ESTIMATED_ROW,
-}: WindowedRowsProps<T>) {
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  // An empty list measures nothing: the scroller is first measured, which makes the browser lay the
+  // page out there and then, once there are rows to place.
+  return props.rows.length === 0 ? <ul className={props.className} /> : <VirtualRows {...props} />;
+}
+
+function VirtualRows<T>({ rows, className, row, estimatedRowHeight = ESTIMATED_ROW }: WindowedRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   const list = useRef<HTMLUListElement>(null);
   const [{ scrollMargin, gap }, setPlace] = useState({ scrollMargin: 0, gap: 0 });
@@ -77,11 +78,10 @@ export function WindowedRows<T>({
     observeElementRect: observeScrollerRect,
   });
   // Where the list starts in its scroller moves only with what lies above it: the refresh header, shown
-  // while a refresh empties the list.
-  const empty = rows.length === 0;
+  // while a refresh empties the list, which draws the rows anew.
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (!list.current || !box || empty) return;
+    if (!list.current || !box) return;
     const offset = list.current.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     const rowGap = Number.parseFloat(getComputedStyle(list.current).rowGap) || 0;
     setPlace((old) =>
@@ -89,7 +89,7 @@ export function WindowedRows<T>({
         ? old
         : { scrollMargin: offset, gap: rowGap },
     );
-  }, [scroller, empty]);
+  }, [scroller]);
 
   const items = virtualizer.getVirtualItems();
   const first = items[0];
