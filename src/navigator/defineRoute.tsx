@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteSpec } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import { preloadable } from './preloadable';
@@ -54,9 +54,7 @@ export function defineRoute<A = void, R = void>(
         : undefined,
       render: (route) => (
         <StartedRequestsContext.Provider value={started}>
-          <Suspense fallback={null}>
-            <Page args={args} close={route.close} />
-          </Suspense>
+          <Page args={args} close={route.close} />
         </StartedRequestsContext.Provider>
       ),
     };

@@ -1,4 +1,4 @@
-import { type ComponentType, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type Preloadable, preloadable } from '../../navigator/preloadable';
 import { useRoute } from '../../navigator/RouteContext';
 import { type FirstRequests, StartedRequests, StartedRequestsContext } from '../../navigator/startedRequests';
@@ -183,9 +183,7 @@ const TabSlot = memo(function TabSlot({
   });
   return (
     <div className={styles.mainTabBarSlot} hidden={hidden}>
-      <StartedRequestsContext.Provider value={started}>
-        <Suspense fallback={null}>{page}</Suspense>
-      </StartedRequestsContext.Provider>
+      <StartedRequestsContext.Provider value={started}>{page}</StartedRequestsContext.Provider>
     </div>
   );
 });
