@@ -335,11 +335,12 @@ async function main(): Promise<void> {
           `  ${name}: parseJson ${ratio(figures.parseJson)} JSON.parse, lossless-json ${ratio(figures.losslessJson)}`,
         );
       }
+      // Batches of 40 decodes span several of the slow-down's run-and-stop periods.
       const micros = await page.evaluate(
         ([t, rows]) =>
           (
             globalThis as never as { bench: { orderListMicrosPerRow: typeof orderListMicrosPerRow } }
-          ).bench.orderListMicrosPerRow(t, rows, 15),
+          ).bench.orderListMicrosPerRow(t, rows, 15, 40),
         [orderList, ORDER_ROWS] as const,
       );
       console.log(`  order list: ${micros.toFixed(1)} us a row`);

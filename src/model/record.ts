@@ -200,7 +200,11 @@ export const t = {
   /** A JS integer (safe range); other values do not convert. */
   integer: scalar('integer', writeInteger),
   /** Keeps whether an integer or a real arrived; set it with `JsonNumber.integer/real`. */
-  number: scalar('number', (value) => (value instanceof JsonNumber ? value : JsonNumber.from(value))),
+  number: scalar(
+    'number',
+    (value) => (value instanceof JsonNumber ? value : JsonNumber.from(value)),
+    (value) => value instanceof JsonNumber && Number.isFinite(value.valueOf()),
+  ),
   /** A JS number, written with a fraction (2.0). */
   real: scalar('real', (value) => JsonNumber.real(value)),
   truth: scalar(

@@ -82,7 +82,8 @@ export function asT(target: AsTarget, raw: unknown): unknown {
       break;
     case 'number':
     case 'real':
-      if (value instanceof JsonNumber && (target === 'number' || !value.isInteger)) {
+      // An integer read as a real gives the value its digits would give.
+      if (value instanceof JsonNumber) {
         if (Number.isFinite(value.valueOf())) return target === 'number' ? value : value.valueOf();
         logConversion(target, new ConversionError('real is not finite'));
         return null;
