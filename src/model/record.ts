@@ -93,17 +93,9 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-/** `takesAsIs` tells the values `asT` would give back unchanged, so that the common case skips it. */
-function scalar<T extends AsTarget>(
-  target: T,
-  write: (value: AsTargetTypes[T]) => JsonValue,
-  takesAsIs: (value: JsonValue | undefined) => boolean = () => false,
-) {
+function scalar<T extends AsTarget>(target: T, write: (value: AsTargetTypes[T]) => JsonValue) {
   const field: ScalarField<AsTargetTypes[T]> = {
-    read: (json, key) => {
-      const value = own(json, key);
-      return takesAsIs(value) ? (value as AsTargetTypes[T]) : asT(target, value);
-    },
+    read: (json, key) => asT(target, own(json, key)),
     convert: (value) => asT(target, value),
     write,
   };
@@ -192,26 +184,14 @@ function listField<E extends ListElement>(element: E, guarded: boolean): Field<E
 }
 
 export const t = {
-  text: scalar(
-    'text',
-    (value) => value,
-    (value) => typeof value === 'string',
-  ),
+  text: scalar('text', (value) => value),
   /** A JS integer (safe range); other values do not convert. */
   integer: scalar('integer', writeInteger),
   /** Keeps whether an integer or a real arrived; set it with `JsonNumber.integer/real`. */
-  number: scalar(
-    'number',
-    (value) => (value instanceof JsonNumber ? value : JsonNumber.from(value)),
-    (value) => value instanceof JsonNumber && Number.isFinite(value.valueOf()),
-  ),
+  number: scalar('number', (value) => (value instanceof JsonNumber ? value : JsonNumber.from(value))),
   /** A JS number, written with a fraction (2.0). */
   real: scalar('real', (value) => JsonNumber.real(value)),
-  truth: scalar(
-    'truth',
-    (value) => value,
-    (value) => typeof value === 'boolean',
-  ),
+  truth: scalar('truth', (value) => value),
   /** The decoded value unchanged, arrays and objects included. */
   any: scalar('any', (value) => value),
 
