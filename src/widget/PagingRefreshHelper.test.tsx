@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type PageLoader, PagingRefreshHelper, usePagingRefreshHelper } from './PagingRefreshHelper';
 
@@ -331,6 +331,18 @@ describe('a list of rows drawn near the screen only', () => {
     expect(drawn.slice(0, 3).map((li) => li.textContent)).toEqual(['p1-0', 'p1-1', 'p1-2']);
     // What is not drawn still takes its height, so the list scrolls as far as with every row.
     expect(document.querySelector('li[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('draws the rows on the screen in its first frame and those beyond it once that is painted', async () => {
+    const { loader, last } = controllableLoader();
+    render(<WindowedPage loader={loader} />);
+    await last().reply(rowsOf(1, 500));
+    // No layout here: each row counts as the first guess of 60 px, the screen as the window.
+    const onScreen = Math.ceil((window.screen.height || window.innerHeight) / 60);
+    const first = drawnRows().length;
+    expect(first).toBeGreaterThanOrEqual(onScreen);
+    expect(first).toBeLessThanOrEqual(onScreen + 2);
+    await waitFor(() => expect(drawnRows().length).toBeGreaterThan(first + 5));
   });
 
   it.each([

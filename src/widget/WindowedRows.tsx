@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,6 +20,34 @@ export const ListScrollerContext = createContext<RefObject<HTMLElement | null>>(
 const ESTIMATED_ROW = 60;
 /** Rows drawn beyond each edge of the screen, so a fast fling shows no blank band. */
 const OVERSCAN = 10;
+/** Beyond the edges in the list's first frame: the rows off the screen follow once it is painted. */
+const FIRST_OVERSCAN = 1;
+
+/**
+ * A first guess at the scroller's height, so that the list's first draw holds its rows. The screen's
+ * height asks nothing of the layout, where the window's would lay out the page drawn so far, without
+ * the rows, only to lay it out again with them.
+ */
+function firstScrollerRect(): { width: number; height: number } {
+  return { width: 0, height: window.screen.height || window.innerHeight };
+}
+
+/** The overscan of the list's first frame, then the full one once that frame is painted. */
+function useOverscan(): number {
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The timer's task comes after the frame that the animation callback precedes.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
+}
 
 /**
  * A row's share of the list: its box and the list's gap after it. A resize report carries the box, so
@@ -72,10 +101,11 @@ function VirtualRows<T>({ rows, className, row, estimatedRowHeight = ESTIMATED_R
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: OVERSCAN,
+    overscan: useOverscan(),
     scrollMargin,
     measureElement: measureRow,
     observeElementRect: observeScrollerRect,
+    initialRect: firstScrollerRect(),
   });
   // Where the list starts in its scroller moves only with what lies above it: the refresh header, shown
   // while a refresh empties the list, which draws the rows anew.
