@@ -145,15 +145,35 @@ async function serveApp(): Promise<{
   return { url, reset, close };
 }
 
-/** A bill reply of `count` bills, the stand-in's first bill repeated with its own id. */
+/**
+ * A bill reply of `count` bills, the stand-in's first bill repeated with its own id. Only this request
+ * is held in the browser: a Playwright route would hold every request of the page in this process, the
+ * code files of the tab included, which no phone does.
+ */
 async function manyBills(page: Page, count: number): Promise<void> {
-  await page.route('**/billListForApp', async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    const [bill] = body.data?.list ?? [];
-    if (bill && !String(route.request().postData()).includes('"wxBillTypes":"5"'))
-      body.data.list = Array.from({ length: count }, (_, i) => ({ ...bill, id: `B${i}` }));
-    await route.fulfill({ response: reply, json: body });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*/billListForApp', requestStage: 'Response' }],
+  });
+  cdp.on('Fetch.requestPaused', (paused) => {
+    void (async () => {
+      const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', {
+        requestId: paused.requestId,
+      });
+      const reply = JSON.parse(base64Encoded ? Buffer.from(body, 'base64').toString() : body);
+      const [bill] = reply.data?.list ?? [];
+      // The type filter's request, of every bill type, keeps the stand-in's own bills.
+      if (bill && !String(paused.request.postData).includes('"wxBillTypes":"5"'))
+        reply.data.list = Array.from({ length: count }, (_, i) => ({ ...bill, id: `B${i}` }));
+      await cdp.send('Fetch.fulfillRequest', {
+        requestId: paused.requestId,
+        responseCode: paused.responseStatusCode ?? 200,
+        responseHeaders: (paused.responseHeaders ?? []).filter(
+          (header) => !/^content-(length|encoding)$/i.test(header.name),
+        ),
+        body: Buffer.from(JSON.stringify(reply)).toString('base64'),
+      });
+    })();
   });
 }
 
