@@ -57,6 +57,13 @@ const stringParts = [
   '\\u0030',
   '12',
   '-3',
+  // Literals of reals in strings, after a quote, a space, an escape or a letter, and before a colon.
+  '1.50',
+  '2.00',
+  ' 3e2',
+  '-0.0',
+  'v4.0',
+  '6.00: ',
   '\\u0002',
   '\\ud83d\\ude97',
 ];

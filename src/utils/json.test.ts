@@ -22,6 +22,26 @@ describe('parseJson', () => {
     expect(stringifyJson(decoded)).toBe('{"id":1234567890123456789,"card":110101199003071234}');
   });
 
+  it.each([
+    [
+      'amounts as text beside a total',
+      '{"amount":"0.10","remark":"合计 12.00 元","total":12.00}',
+      '{"amount":"0.10","remark":"合计 12.00 元","total":12.0}',
+    ],
+    [
+      'strings that read like members',
+      '{"remark":"x, 2.00","list":[1.0, "[3e2"],"total":-0.0}',
+      '{"remark":"x, 2.00","list":[1.0,"[3e2"],"total":-0.0}',
+    ],
+    [
+      'a long integer beside a real',
+      '{"id":1234567890123456789,"total":5.00}',
+      '{"id":1234567890123456789,"total":5.0}',
+    ],
+  ])('keeps the kinds of numbers with %s', (_case, text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
   it('takes the last of duplicate keys, also when they differ', () => {
     expect(parseJson('{"a":1,"b":true,"a":"x","a":{"c":null}}')).toEqual({ a: { c: null }, b: true });
   });
