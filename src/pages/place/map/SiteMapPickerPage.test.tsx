@@ -70,7 +70,8 @@ describe('SiteMapPickerPage', () => {
     void open(() => siteMapPickerRoute.push({ type: SitePickerType.PaySite, canSwitchCity: true }));
     await waitFor(() => expect(markers()).toHaveLength(7));
     expect(bodies).toEqual([{ adCode: '340100', networkType: 1, latitude: '', longitsude: '' }]);
-    expect(lastMove()).toEqual([31.798643, 117.289537]);
+    // The camera moves once the map reports ready, in its effect after the markers are drawn.
+    await waitFor(() => expect(lastMove()).toEqual([31.798643, 117.289537]));
   });
 
   it('selects a tapped marker, draws it selected and shows its card', async () => {
