@@ -81,7 +81,8 @@ describe('SuggestionAddPage', () => {
       void suggestionListRoute.push();
     });
     await screen.findByText('希望增加夜间还车网点。');
-    await userEvent.click(screen.getByRole('button', { name: '投诉建议' }));
+    // The tab counts load behind the loading overlay, which can outlast the first tab's rows.
+    await userEvent.click(await screen.findByRole('button', { name: '投诉建议' }));
     // The form page's module loads on first use.
     await screen.findByRole('heading', { name: '新增投诉建议' }, { timeout: 5000 });
     const form = routePage('/SuggestionAddPage');
