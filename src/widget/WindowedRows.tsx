@@ -97,6 +97,8 @@ function VirtualRows<T>({ rows, className, row, estimatedRowHeight = ESTIMATED_R
   const gapNow = useRef(gap);
   gapNow.current = gap;
   const [measureRow] = useState(() => rowMeasure(gapNow, estimatedRowHeight));
+  // Read once: the windowing takes it only while the scroller has no size of its own.
+  const [initialRect] = useState(firstScrollerRect);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -105,7 +107,7 @@ function VirtualRows<T>({ rows, className, row, estimatedRowHeight = ESTIMATED_R
     scrollMargin,
     measureElement: measureRow,
     observeElementRect: observeScrollerRect,
-    initialRect: firstScrollerRect(),
+    initialRect,
   });
   // Where the list starts in its scroller moves only with what lies above it: the refresh header, shown
   // while a refresh empties the list, which draws the rows anew.
