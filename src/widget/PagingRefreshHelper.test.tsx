@@ -345,6 +345,23 @@ describe('a list of rows drawn near the screen only', () => {
     await waitFor(() => expect(drawnRows().length).toBeGreaterThan(first + 5));
   });
 
+  it('draws the rows a scroll brings into view after the scroll event, not inside it', async () => {
+    const { loader, last } = controllableLoader();
+    render(<WindowedPage loader={loader} />);
+    await last().reply(rowsOf(1, 500));
+    // The list's own scroller holds the pull-to-refresh view.
+    const scroller = document.querySelector('.adm-pull-to-refresh')?.parentElement as HTMLElement;
+    // Row 200 at 60 px a row: far below every row drawn so far.
+    scroller.scrollTop = 200 * 60;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      // The frame that moves the list carries no drawing of rows.
+      expect(screen.queryByText('p1-200')).toBeNull();
+    });
+    expect(screen.getByText('p1-200')).toBeTruthy();
+    expect(screen.queryByText('p1-0')).toBeNull();
+  });
+
   it.each([
     ['rows', ['a', 'b'], false],
     ['no row', [], true],

@@ -108,6 +108,9 @@ function VirtualRows<T>({ rows, className, row, estimatedRowHeight = ESTIMATED_R
     measureElement: measureRow,
     observeElementRect: observeScrollerRect,
     initialRect,
+    // Rows coming into view are drawn in a task of their own, not inside the scroll event: the frame that
+    // moves the list then stays short, and the rows drawn ahead of the edges cover the wait.
+    useFlushSync: false,
   });
   // Where the list starts in its scroller moves only with what lies above it: the refresh header, shown
   // while a refresh empties the list, which draws the rows anew.
